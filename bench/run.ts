@@ -1,0 +1,15 @@
+// npm run bench: every benchmark with its figures and its ratio to the baseline of the same run.
+import type { Benchmark } from './benchmark';
+import { startupSize } from './startupSize.bench';
+
+const benchmarks: Benchmark[] = [startupSize];
+const only = process.argv[2];
+let missed = 0;
+for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {
+  const result = await bench.run();
+  const figures = Object.entries(result.figures).map(([k, v]) => `${k} ${v}`).join(', ');
+  const goal = result.goal === undefined ? '' : result.ratio <= result.goal ? ` (goal <= ${result.goal}: met)` : ` (goal <= ${result.goal}: NOT met)`;
+  if (result.goal !== undefined && result.ratio > result.goal) missed++;
+  console.log(`${bench.name}\n  ${figures}\n  ratio ${result.ratio.toFixed(2)}${goal}`);
+}
+if (missed) console.log(`${missed} benchmark(s) above their goal`);

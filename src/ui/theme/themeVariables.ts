@@ -1,0 +1,30 @@
+import { toCss } from './ColorConstants';
+import type { Theme } from './ThemeConfig';
+
+/** The theme as the CSS custom properties that Ionic's controls and our styles read. */
+export function themeVariables(theme: Theme): Record<string, string> {
+  const body = theme.text.bodyMedium;
+  return {
+    '--ion-font-family': `'${theme.fontFamily}', 'Noto Sans Arabic', sans-serif`,
+    '--ion-background-color': toCss(theme.backgroundColor),
+    '--ion-overlay-background-color': '#ffffff',
+    '--ion-text-color': toCss(body.color),
+    '--ion-color-primary': toCss(theme.primaryColor),
+    '--ion-color-primary-contrast': toCss(theme.onColor),
+    '--ion-color-danger': toCss(theme.errorColor),
+    '--ion-border-color': toCss(theme.dividerColor),
+    '--ion-toolbar-background': toCss(theme.appBar.background),
+    '--ion-toolbar-color': toCss(theme.appBar.titleColor),
+    '--app-body-size': `${body.size}px`,
+    '--app-body-weight': String(body.weight),
+    '--app-unselected-color': toCss(theme.unselectedColor),
+    '--app-button-color': toCss(theme.buttonColor),
+    '--app-button-padding': `${theme.buttonPadding}px`,
+    '--app-icon-size': `${theme.icon.size}px`,
+  };
+}
+
+/** Installs the theme on the document. */
+export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+}

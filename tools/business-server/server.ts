@@ -1,0 +1,157 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { playFault, type Fault } from './faults';
+import { loadScenario, type Scenario } from './scenario';
+import { methods, type MethodContext, type Reply } from './methods';
+import { control } from './control';
+
+export interface RecordedRequest {
+  /** "lookup", a REST method name such as "ClassGetalllist", or the push list "notifications". */
+  name: string;
+  verb: string;
+  path: string;
+  args: string[];
+  query: URLSearchParams;
+  /** Header names as they arrived (raw order), values as sent. */
+  headers: [string, string][];
+  body: string;
+}
+
+export interface ServerOptions {
+  port?: number;
+  scenario?: Scenario;
+  /** The Basic credential the server accepts ("user:password"). */
+  credentials: { user: string; password: string };
+  pushRestKey?: string;
+  pushAppId?: string;
+}
+
+const restPrefix = '/api/rest/TTulvarApi/';
+
+/** Where a request goes: its method name and its path arguments. */
+export function route(path: string): { name: string; args: string[] } | undefined {
+  if (path === '/websocketserverip.php') return { name: 'lookup', args: [] };
+  if (path === '/api/v1/notifications') return { name: 'notifications', args: [] };
+  if (!path.startsWith(restPrefix)) return undefined;
+  const segments = path.substring(restPrefix.length).split('/').map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  });
+  const first = segments.shift() ?? '';
+  const name = /^"(.*)"$/.exec(first)?.[1];
+  return name === undefined ? undefined : { name, args: segments };
+}
+
+export class BusinessServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly faults = new Map<string, Fault>();
+  private readonly server = createServer((req, res) => void this.handle(req, res));
+  port = 0;
+
+  constructor(readonly scenario: Scenario, readonly options: ServerOptions) {}
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** Makes a method misbehave until cleared ("once" faults clear themselves). */
+  setFault(name: string, fault: Fault): void {
+    this.faults.set(name, fault);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** How many requests reached a method. */
+  count(name: string): number {
+    return this.requests.filter((r) => r.name === name).length;
+  }
+
+  listen(port = 0): Promise<this> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, '127.0.0.1', () => {
+        this.port = (this.server.address() as AddressInfo).port;
+        resolve(this);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://double');
+    this.cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const body = await readBody(req);
+    if (url.pathname.startsWith('/__double/')) {
+      await control(this, url.pathname, body, res, req);
+      return;
+    }
+    const target = route(url.pathname);
+    const json = (status: number, value: unknown) =>
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
+    if (!target) {
+      json(404, { error: `No such method: ${url.pathname}` });
+      return;
+    }
+    const headers: [string, string][] = [];
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? '']);
+    const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
+    this.requests.push(recorded);
+
+    const fault = this.faults.get(target.name);
+    if (fault) {
+      if (fault.kind === 'once') this.faults.delete(target.name);
+      if (await playFault(fault, res, json)) return;
+    }
+    const method = methods[target.name];
+    if (!method) {
+      json(404, { error: `Unknown method ${target.name}` });
+      return;
+    }
+    const context: MethodContext = { server: this, request: recorded, header: (name) => header(req, name) };
+    const reply: Reply = await method(context);
+    if (typeof reply.body === 'string') {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' }).end(reply.body);
+    } else {
+      json(reply.status ?? 200, reply.body);
+    }
+  }
+
+  private cors(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+export function startBusinessServer(options: ServerOptions): Promise<BusinessServer> {
+  return new BusinessServer(options.scenario ?? loadScenario(), options).listen(options.port ?? 0);
+}

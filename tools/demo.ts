@@ -1,0 +1,14 @@
+// The demo: the double and the production build on fixed loopback ports (override with DOUBLE_PORT, APP_PORT).
+import { startStack } from './stack';
+
+const stack = await startStack({
+  mode: 'demo',
+  doublePort: Number(process.env.DOUBLE_PORT ?? 8787),
+  appPort: Number(process.env.APP_PORT ?? 8100),
+});
+console.log(`Business-server double: ${stack.double.url}`);
+console.log(`Open the app:           ${stack.appUrl}/`);
+console.log('Press Ctrl+C to stop.');
+const stop = () => void stack.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
