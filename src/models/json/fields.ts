@@ -60,9 +60,10 @@ export function wrong(expected: string, value: JsonValue | undefined): never {
   throw new ReadError(`${expected} was expected, not ${describeValue(value)}`);
 }
 
-const plain = (value: JsonValue | undefined): JsonValue => value ?? null;
+/** The value as it is, absent as null. */
+export const plain = (value: JsonValue | undefined): JsonValue => value ?? null;
 
-function field<T>(kind: string, read: (value: JsonValue | undefined) => T | undefined, write: (value: T | undefined) => JsonValue | undefined): Field<T> {
+export function field<T>(kind: string, read: (value: JsonValue | undefined) => T | undefined, write: (value: T | undefined) => JsonValue | undefined): Field<T> {
   return { kind, kept: true, written: true, read, write };
 }
 
