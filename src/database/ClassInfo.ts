@@ -5,21 +5,17 @@ import { readInteger, readText } from './rowValues';
 export class ClassInfo {
   static readonly table = 'Classes_tb';
 
-  catName: string;
-  catEName: string;
-  catcolor: string;
+  catName!: string;
+  catEName!: string;
+  catcolor!: string;
   /** The server's category id. */
-  catId: number;
-  description: string;
+  catId!: number;
+  description!: string;
   /** "1" for a favourite, "0" otherwise. */
   catFavoriate: string;
 
   constructor(fields: Omit<ClassInfo, 'catFavoriate'> & { catFavoriate?: string }) {
-    this.catName = fields.catName;
-    this.catEName = fields.catEName;
-    this.catcolor = fields.catcolor;
-    this.catId = fields.catId;
-    this.description = fields.description;
+    Object.assign(this, fields);
     this.catFavoriate = fields.catFavoriate ?? '0';
   }
 

@@ -37,9 +37,16 @@ class NodeDriver implements SqliteDriver {
   async query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
     const statement = this.statement(sql);
     try {
-      statement.bind([...args]);
+      statement.bind(args as SqlValue[]);
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      let columns: string[] | undefined;
+      while (statement.step()) {
+        columns ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i] as string] = values[i] ?? null;
+        rows.push(row);
+      }
       return rows;
     } finally {
       statement.reset();
@@ -49,14 +56,19 @@ class NodeDriver implements SqliteDriver {
   async run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
     const statement = this.statement(sql);
     try {
-      statement.bind([...args]);
+      statement.bind(args as SqlValue[]);
       statement.step();
     } finally {
       statement.reset();
     }
     const changes = this.db.getRowsModified();
-    const [row] = await this.query('SELECT last_insert_rowid() AS id', []);
-    return { lastId: Number(row?.['id'] ?? 0), changes };
+    const lastId = this.statement('SELECT last_insert_rowid()');
+    try {
+      lastId.step();
+      return { lastId: Number(lastId.get()[0] ?? 0), changes };
+    } finally {
+      lastId.reset();
+    }
   }
 
   begin(): Promise<void> {

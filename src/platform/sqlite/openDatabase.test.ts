@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { NodeSqlite } from './nodeSqlite';
-import { openDatabase, useSqliteDrivers, type DatabaseSchema } from './openDatabase';
+import { openDatabase, setSqliteDrivers, type DatabaseSchema } from './openDatabase';
 
 async function fileAt(version: number): Promise<Uint8Array> {
   const db = new (await initSqlJs()).Database();
@@ -21,7 +21,7 @@ async function userVersion(node: NodeSqlite, name: string): Promise<unknown> {
 describe('openDatabase', () => {
   it('creates a new file and stores the version', async () => {
     const node = new NodeSqlite();
-    useSqliteDrivers(node.open);
+    setSqliteDrivers(node.open);
     const s = schema();
     const db = await openDatabase('new', s);
     expect(s.onCreate).toHaveBeenCalledWith(expect.anything(), 8);
@@ -37,7 +37,7 @@ describe('openDatabase', () => {
   ])('a file at version %i: %s', async (version, _what, upgraded) => {
     const before = await fileAt(version);
     const node = new NodeSqlite({ old: before });
-    useSqliteDrivers(node.open);
+    setSqliteDrivers(node.open);
     const s = schema();
     await openDatabase('old', s);
     expect(s.onCreate).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('openDatabase', () => {
 
   it('rolls a failed creation back, version included, and tries again at the next opening', async () => {
     const node = new NodeSqlite();
-    useSqliteDrivers(node.open);
+    setSqliteDrivers(node.open);
     const failing = schema(async (db) => {
       await db.execute('CREATE TABLE made(v TEXT)');
       await db.execute('CREATE TABLE made(v TEXT)');
@@ -64,7 +64,7 @@ describe('openDatabase', () => {
   });
 
   it('gives overlapping and later openings the same connection', async () => {
-    useSqliteDrivers(new NodeSqlite().open);
+    setSqliteDrivers(new NodeSqlite().open);
     const s = schema();
     const [a, b] = await Promise.all([openDatabase('one', s), openDatabase('one', s)]);
     expect(a).toBe(b);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapterSlot';
 import { SerialConnection, type SqlExecutor, type SqliteConnection, type SqliteDriverFactory } from './SqliteConnection';
 
 /** What a database needs at its opening: its version, and how to create or upgrade it. */
@@ -8,19 +8,17 @@ export interface DatabaseSchema {
   onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
 }
 
-let drivers: SqliteDriverFactory | undefined;
+// Each engine is loaded at its first use: neither belongs in the first screen's scripts.
+const drivers = adapterSlot<SqliteDriverFactory>(
+  () => async (name) => (await import('./capacitorSqlite')).openNativeDriver(name),
+  () => async (name) => (await import('./webSqlite')).openWebDriver(name),
+);
 const instances = new Map<string, Promise<SqliteConnection>>();
 
-/** Installs the engine to open databases with (Node tests and benchmarks use sql.js). */
-export function useSqliteDrivers(factory: SqliteDriverFactory): void {
-  drivers = factory;
+/** Replaces the engine databases are opened with (Node tests and benchmarks: sql.js); undefined goes back to the platform's. */
+export function setSqliteDrivers(factory: SqliteDriverFactory | undefined): void {
+  drivers.set(factory);
   instances.clear();
-}
-
-async function platformDrivers(): Promise<SqliteDriverFactory> {
-  // Loaded on first use: neither engine belongs in the first screen's scripts.
-  if (Capacitor.getPlatform() === 'web') return (await import('./webSqlite')).openWebDriver;
-  return (await import('./capacitorSqlite')).openNativeDriver;
 }
 
 /**
@@ -42,8 +40,7 @@ export function openDatabase(name: string, schema: DatabaseSchema): Promise<Sqli
 
 async function open(name: string, schema: DatabaseSchema): Promise<SqliteConnection> {
   if (!Number.isInteger(schema.version) || schema.version < 1) throw new Error(`Bad schema version ${schema.version}`);
-  drivers ??= await platformDrivers();
-  const connection = new SerialConnection(await drivers(name));
+  const connection = new SerialConnection(await drivers.get()(name));
   const stored = await storedVersion(connection);
   if (stored < schema.version) {
     await connection.transaction(async (tx) => {
