@@ -26,10 +26,8 @@ export const hostNotFound = 'HostNotFound';
 /** Checks the verb, the Basic credential and that "ToClient" names a known business. */
 function checkBusiness(verb: Verb, context: MethodContext): BusinessCall | Reply {
   if (context.request.verb !== verb) return refuse(405, 'Method not allowed');
-  const { user, password } = context.server.options.credentials;
-  const expected = Buffer.from(`${user}:${password}`, 'utf8').toString('base64');
-  const [scheme, credential] = (context.header('authorization') ?? '').split(' ');
-  if (scheme?.toLowerCase() !== 'basic' || credential !== expected) return refuse(401, 'Authorization failed');
+  const credential = (context.header('authorization') ?? '').replace(/^basic /i, 'Basic ');
+  if (credential !== context.server.authorization) return refuse(401, 'Authorization failed');
   const toClient = context.header('toclient') ?? '';
   const business = context.server.scenario.businesses.find((b) => clientName(b) === toClient);
   if (!business) return refuse(404, hostNotFound);
