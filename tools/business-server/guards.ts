@@ -19,8 +19,8 @@ export interface SessionCall extends BusinessCall {
 /** How the server refuses a call. */
 export const refuse = (status: number, error: string): Reply => ({ status, body: { error } });
 
-export const notInitialised = 'Not initialised session';
-export const sessionExpired = 'Session has expired';
+const notInitialised = 'Not initialised session';
+const sessionExpired = 'Session has expired';
 export const hostNotFound = 'HostNotFound';
 
 /** Checks the verb, the Basic credential and that "ToClient" names a known business. */
