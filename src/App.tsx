@@ -58,7 +58,7 @@ export function App() {
         // A later load changes no screen: the routing application stays with its stack.
         if (started.current) return;
         started.current = true;
-        await startLocale();
+        await startLocale().catch((error: unknown) => console.log(`texts not switched: ${String(error)}`));
         setShown(true);
         // The binding is known now: opened push messages reach the app from a cold start too.
         void callNotificationListener();
