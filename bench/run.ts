@@ -3,6 +3,7 @@ import type { Benchmark } from './benchmark';
 import { startupSize } from './startupSize.bench';
 
 const benchmarks: Benchmark[] = [startupSize];
+benchmarks.push((await import('./storeItems.bench')).storeItems);
 const only = process.argv[2];
 let missed = 0;
 for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {
