@@ -131,7 +131,7 @@ function parseKey(): string {
   let i = start;
   for (let c = src.charCodeAt(i); c !== 34; c = src.charCodeAt(++i)) {
     // An escape, a control character or the end of the text: read the key the long way.
-    if (c === 92 || !(c >= 32)) return parseString();
+    if (c === 92 || !(c >= 32)) return detached(parseString());
     hash = (hash * 31 + c) | 0;
   }
   const length = i - start;
@@ -142,10 +142,16 @@ function parseKey(): string {
     return cached;
   }
   pos = i + 1;
-  const key = src.slice(start, i);
-  // A copy for the cache, so that it does not keep the whole reply text alive.
+  // Every later use of the key shares this one string, which makes comparing keys a pointer
+  // comparison.
+  const key = detached(src.slice(start, i));
   keyCache[slot] = key;
   return key;
+}
+
+/** A copy of a key that does not keep the reply text alive, as the cache and the shapes keep keys. */
+function detached(key: string): string {
+  return JSON.parse(JSON.stringify(key)) as string;
 }
 
 function sameText(key: string, at: number): boolean {
