@@ -1,7 +1,6 @@
 import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
-import { parse } from 'lossless-json';
+import { decodeJson } from '../models/json/decodeJson';
 import { HttpClientError, type HttpReply } from './HttpClientError';
-import { MyHttpOverrides } from './MyHttpOverrides';
 import { reasonPhrase } from './reasonPhrases';
 
 export type Headers = Readonly<Record<string, string>>;
@@ -18,16 +17,13 @@ export interface CallOptions {
 
 /** The HTTP client of one gateway facade: fixed base headers and time-outs, full URLs, 2xx or an error. */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
-
   constructor(
     readonly baseHeaders: Headers,
     readonly sendTimeout: number,
     readonly receiveTimeout: number,
-  ) {
-    // The platforms time an exchange as a whole: a reply must be in within the receive time-out.
-    this.axios = MyHttpOverrides.current.createHttpClient(receiveTimeout);
-  }
+    /** A platform client of MyHttpOverrides, timed out by the receive time-out. */
+    private readonly axios: AxiosInstance,
+  ) {}
 
   get(url: string, options: CallOptions = {}): Promise<HttpReply> {
     return this.request('GET', url, undefined, options);
@@ -90,11 +86,9 @@ function toReply(response: AxiosResponse<ArrayBuffer | string>, replyType: 'json
     text,
   };
   if (replyType === 'json' && text !== '' && isJson(headers['content-type'])) {
-    try {
-      reply.data = parse(text);
-    } catch (error) {
-      if (ok) throw new HttpClientError('other', `Reply is not JSON: ${String(error)}`, undefined, { cause: error });
-    }
+    const decoded = decodeJson(text);
+    if (decoded.ok) reply.data = decoded.value;
+    else if (ok) throw new HttpClientError('other', `Reply is not JSON: ${decoded.error}`);
   }
   return reply;
 }
