@@ -7,7 +7,7 @@ import { TulvarSecurity } from './TulvarSecurity';
 /** Length of the client name: the start of the id that every request to the business carries. */
 const clientNameLength = 32;
 
-/** A decoded QR text: what binding the app stores. */
+/** A decoded QR text: the values the app binds with. */
 export interface QrBinding {
   /** The QR text without its line breaks, kept whole. */
   flullCode: string;
