@@ -34,7 +34,7 @@ const Splash = observer(function Splash() {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void loadLanguage().then(() => setReady(true));
+    void loadLanguage().finally(() => setReady(true));
   }, []);
   return (
     <IonApp>
