@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { OrderController } from './OrderController';
 
@@ -8,7 +8,7 @@ export class NewOrderScreenState {
   answer: BillSubmitResponse | undefined = undefined;
 
   constructor(private readonly controller: OrderController) {
-    makeObservable(this, { answer: observable.ref });
+    makeObservable(this, { answer: observableRef });
   }
 
   /** Shows the order's held answer again, its bill lines given to the cart lines; unchanged without one. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import type { Order } from '../../database/Order';
@@ -40,7 +40,7 @@ export class OrderController {
     readonly order: Order,
     private readonly lineCalls: MemoryBillLineCalls,
   ) {
-    makeObservable(this, { cartItems: observable.ref, shownRows: observable.ref });
+    makeObservable(this, { cartItems: observableRef, shownRows: observableRef });
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import type { BilldetaildataLast } from '../../models/bill/BilldetaildataLast';
+import type { BilldetaildataLast } from '../../models/bill/LastSubmOrderReponse';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
 
