@@ -21,6 +21,7 @@ document.getElementById('beneath')?.addEventListener('click', () => clicks.benea
 
 const harness = {
   Api,
+  DB,
   MessageHelper,
   StorageService,
   globals,
