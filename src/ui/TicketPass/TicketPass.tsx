@@ -39,7 +39,7 @@ type Frame =
       readonly rows: readonly ReactNode[];
     };
 
-export type TicketPassProps = Omit<TicketBandProps, 'headerItem'> & { readonly bandHeight: number; readonly frame: Frame };
+export type TicketPassProps = TicketBandProps & { readonly bandHeight: number; readonly frame: Frame };
 
 /**
  * The frame of every ticket card: a white raised shape with the ticket outline, the caller's content at
@@ -81,7 +81,6 @@ export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duratio
       <div
         ref={shape}
         className="ticketPass-shape"
-        data-expanded={expanded}
         style={{ height, transition: `height ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)` }}
       >
         <div className="ticketPass-content">{content}</div>
