@@ -10,8 +10,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
-      // The browser tests' build also carries a page that drives the services directly.
-      ...(mode === 'test' && { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }),
+      // The browser tests' build also carries the test pages that drive services and components directly.
+      ...(mode === 'test' && {
+        rolldownOptions: {
+          input: { main: 'index.html', harness: 'e2e/harness/index.html', grid: 'e2e/harness/grid.html', cards: 'e2e/harness/cards.html' },
+        },
+      }),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from './harness/cards';
 
 async function open(page: Page, lang: 'ar' | 'en' = 'en', isMenu = 1) {
-  await page.goto(`${process.env.HARNESS_URL}/cards.html?lang=${lang}&isMenu=${isMenu}`);
+  await page.goto(`${process.env.APP_URL}/e2e/harness/cards.html?lang=${lang}&isMenu=${isMenu}`);
   await page.evaluate(() => window.cards.ready);
 }
 

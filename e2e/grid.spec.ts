@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const open = (page: Page, rows: number, lang: 'ar' | 'en') => page.goto(`${process.env.HARNESS_URL}/grid.html?rows=${rows}&lang=${lang}`);
+const open = (page: Page, rows: number, lang: 'ar' | 'en') => page.goto(`${process.env.APP_URL}/e2e/harness/grid.html?rows=${rows}&lang=${lang}`);
 
 test('a grid of 10,000 rows keeps only a window of rows in the DOM while it scrolls to the end', async ({ page }) => {
   await open(page, 10_000, 'en');
