@@ -1,0 +1,22 @@
+import { globals } from '../globals';
+import { api_const } from './api_const';
+import { getAuth } from './calls/secureHeaders';
+import { HttpClient } from './HttpClient';
+import { MyHttpOverrides } from './MyHttpOverrides';
+
+/** Makes the HTTP client of one gateway facade. */
+export const HttpClientFactory = {
+  /** A new client with the base headers and the time-outs of this moment; they never change after. */
+  async getClient(): Promise<HttpClient> {
+    console.log(`to client name is ${globals.toClientname}`);
+    const baseHeaders = {
+      Accept: 'application/json; charset=utf-8',
+      'Content-Type': 'application/json; charset=UTF-8',
+      ToClient: globals.toClientname,
+      authorization: getAuth(),
+    };
+    const timeout = api_const.apiTimeOut;
+    // The platforms time an exchange as a whole: its reply must be in within the receive time-out.
+    return new HttpClient(baseHeaders, timeout, timeout, await MyHttpOverrides.current.createHttpClient(timeout));
+  },
+};
