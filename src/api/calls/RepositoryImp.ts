@@ -22,19 +22,15 @@ import { failure, ok, type Result } from '../../shared/Result';
 /** A failure, or the reply model of the call. */
 export type Either<T> = Result<T, Failure>;
 
-/** One request: its model, or its failure mapped once, with what it threw. */
-async function attempt<T>(request: () => Promise<T | undefined>): Promise<{ result: Either<T>; thrown?: unknown }> {
+/** One request: its model, or its failure. */
+async function attempt<T>(request: () => Promise<T | undefined>): Promise<Either<T>> {
   try {
     const value = await request();
-    return { result: value === undefined ? failure(DataSourceExtension.getFailure(DataSource.DEFAULT)) : ok(value) };
+    return value === undefined ? failure(DataSourceExtension.getFailure(DataSource.DEFAULT)) : ok(value);
   } catch (error) {
-    return { result: failure(ErrorHandler.handle(error).failure), thrown: error };
+    // Mapped once: mapping again would empty a session that another call opened meanwhile.
+    return failure(ErrorHandler.handle(error).failure);
   }
-}
-
-/** The failure handed back is mapped again from what the request threw. */
-function returned<T>({ result, thrown }: { result: Either<T>; thrown?: unknown }): Either<T> {
-  return thrown === undefined || result.ok ? result : failure(ErrorHandler.handle(thrown).failure);
 }
 
 /**
@@ -67,9 +63,9 @@ export class RepositoryImp {
 
   private async withRenewal<T>(request: () => Promise<T | undefined>): Promise<Either<T>> {
     const first = await attempt(request);
-    if (first.result.ok || !this.checkErrorPublicSession(first.result.error.message)) return returned(first);
-    if (!(await this.openNewSession())) return returned(first);
-    return returned(await attempt(request));
+    if (first.ok || !this.checkErrorPublicSession(first.error.message)) return first;
+    if (!(await this.openNewSession())) return first;
+    return attempt(request);
   }
 
   /** Whether a failure text says that the server no longer knows the session. */
@@ -81,7 +77,7 @@ export class RepositoryImp {
   async openSession(): Promise<Either<GetInitialize>> {
     if (!globals.toClientname) PrefCalls.loadSetting();
     globals.sessioId = '';
-    return (await attempt(() => this.remoteDataSource.openSession())).result;
+    return attempt(() => this.remoteDataSource.openSession());
   }
 
   /** Opens a session for a renewal; true when one was obtained. */
