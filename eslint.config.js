@@ -7,7 +7,7 @@ const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*',
 const screens = ['**/modules/**', '**/app/**', '**/routes/**', '**/ui/**', '../App', '../../App'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'bench/dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'public/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-harness/', 'bench/dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

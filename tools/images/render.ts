@@ -7,7 +7,7 @@ import { findChromium } from '../../e2e/findChromium';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = fileURLToPath(new URL('../../public/images/', import.meta.url));
-const names: Record<string, string> = { 'logo.svg': 'tulvarlogo.png' };
+const names: Record<string, string> = { 'logo.svg': 'tulvarlogo.png', 'scan.svg': 'ic_scan.png', 'review.svg': 'review.png' };
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();

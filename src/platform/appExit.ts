@@ -1,0 +1,38 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { adapterSlot } from './adapterSlot';
+
+/** Leaving the app. */
+export interface AppExitAdapter {
+  leave(): Promise<void>;
+}
+
+/** The iOS project's own plugin (ios/App/App/AppExitPlugin.swift): ends the process with exit code 0. */
+const IosExit = registerPlugin<{ exit(): Promise<void> }>('AppExit');
+
+export const nativeAppExit: AppExitAdapter = {
+  // On Android exitApp finishes the activity, as the system's back navigation does.
+  leave: () => (Capacitor.getPlatform() === 'ios' ? IosExit.exit() : App.exitApp()),
+};
+
+/** A page can only close a window that has nothing to go back to; otherwise the browser keeps it open. */
+export const webAppExit: AppExitAdapter = {
+  leave: () => {
+    window.close();
+    return Promise.resolve();
+  },
+};
+
+/** Counts the calls, for tests. */
+export function memoryAppExit(): AppExitAdapter & { calls: number } {
+  const exit = {
+    calls: 0,
+    leave: () => {
+      exit.calls += 1;
+      return Promise.resolve();
+    },
+  };
+  return exit;
+}
+
+export const appExitAdapter = adapterSlot(() => nativeAppExit, () => webAppExit);

@@ -1,0 +1,111 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { globals } from '../../globals';
+import { AppFont } from '../theme/AppFont';
+import { ColorConstants, toCss, type Color } from '../theme/ColorConstants';
+import { EmployeeDataSource, type GridRow } from './EmployeeDataSource';
+import { PIXELS_PER_UNIT, columnTexts, columnUnits } from './columnWidth';
+import './DataTableNew.css';
+
+/** Heights of a data row (with its line) and of the header row, in logical pixels. */
+export const ROW_HEIGHT = 49;
+export const HEADER_HEIGHT = 50;
+/** Rows kept in the DOM beyond each edge of the visible window. */
+const OVERSCAN = 6;
+const tinted: Color = 0x1e000000;
+
+export interface DataTableNewProps {
+  /** The data rows: one text per column, in column order. */
+  readonly rows: readonly (readonly string[])[];
+  /** The column titles. */
+  readonly headerNames: readonly string[];
+}
+
+interface Column {
+  readonly name: string;
+  readonly width: number;
+}
+
+function buildColumns(rows: DataTableNewProps['rows'], headerNames: readonly string[], screenWidth: number): Column[] {
+  return headerNames.map((name, i) => {
+    const w = columnUnits(columnTexts(rows, i), headerNames.length, screenWidth);
+    console.log(`width is ${w}`);
+    return { name, width: PIXELS_PER_UNIT * w };
+  });
+}
+
+function getRowCells(rows: DataTableNewProps['rows'], headerNames: readonly string[]): EmployeeDataSource {
+  // A text beyond the last title has no column to stand in.
+  const gridRows: GridRow[] = rows.map((row) => row.slice(0, headerNames.length).map((value, c) => ({ columnName: headerNames[c] ?? '', value })));
+  return new EmployeeDataSource(gridRows);
+}
+
+/**
+ * The report grid: a header row of column titles and one striped row per data row, scrolling both ways
+ * inside the box its caller gives it. Only the rows in view (and a few beyond) are in the DOM.
+ */
+export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
+  const screenWidth = globals.widthWidget;
+  const columns = useMemo(() => buildColumns(rows, headerNames, screenWidth), [rows, headerNames, screenWidth]);
+  const source = useMemo(() => getRowCells(rows, headerNames), [rows, headerNames]);
+  const viewport = useRef<HTMLDivElement>(null);
+  const [firstInView, setFirstInView] = useState(0);
+  const [rowsInView, setRowsInView] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const measure = () => setRowsInView(Math.ceil(element.clientHeight / ROW_HEIGHT) + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const count = source.rows.length;
+  const start = Math.max(0, Math.min(firstInView, count) - OVERSCAN);
+  const end = Math.min(count, firstInView + rowsInView + OVERSCAN);
+  const shown = [];
+  for (let k = start; k < end; k++) {
+    shown.push(
+      <div key={k} role="row" aria-rowindex={k + 2} className="dataTableNew-row" style={{ top: HEADER_HEIGHT + k * ROW_HEIGHT }}>
+        {source.buildRow(k)}
+      </div>,
+    );
+  }
+
+  const style = {
+    '--grid-columns': columns.map((column) => `${column.width}px`).join(' '),
+    '--grid-row-height': `${ROW_HEIGHT}px`,
+    '--grid-header-height': `${HEADER_HEIGHT}px`,
+    '--grid-font-size': `${AppFont.smallText3}px`,
+    '--grid-title-color': toCss(ColorConstants.greenColor),
+    '--grid-text-color': toCss(ColorConstants.black),
+    '--grid-background': toCss(ColorConstants.white),
+    '--grid-tinted': toCss(tinted),
+    '--grid-line': toCss(ColorConstants.secondaryAppColor),
+  } as CSSProperties;
+  const totalWidth = columns.reduce((sum, column) => sum + column.width, 0);
+
+  return (
+    <div
+      ref={viewport}
+      className="dataTableNew"
+      role="grid"
+      aria-rowcount={count + 1}
+      aria-colcount={columns.length}
+      style={style}
+      onScroll={(event) => setFirstInView(Math.floor(event.currentTarget.scrollTop / ROW_HEIGHT))}
+    >
+      <div className="dataTableNew-content" style={{ width: totalWidth, height: HEADER_HEIGHT + count * ROW_HEIGHT }}>
+        <div role="row" aria-rowindex={1} className="dataTableNew-header">
+          {columns.map((column, i) => (
+            <div key={i} role="columnheader" className="dataTableNew-title">
+              {column.name}
+            </div>
+          ))}
+        </div>
+        {shown}
+      </div>
+    </div>
+  );
+}
