@@ -1,0 +1,2 @@
+/** The binding screen's controller; the binding screen gives it its work. */
+export class ScanController {}
