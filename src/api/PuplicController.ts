@@ -26,6 +26,17 @@ const cloudLookupTimeout = 90000;
 const plainLookupTimeout = 100000;
 const sessionTimeout = 50000;
 
+/** A host or port that would change the address's structure is no address. */
+const unsafeAddressPart = /[/?#@\s]/;
+
+/** The server's base address from a lookup reply "host-port[-...]", or undefined. */
+function serverAddress(reply: string, scheme: string): string | undefined {
+  const [host, port] = reply.split('-');
+  if (host === undefined || port === undefined) return undefined;
+  if (unsafeAddressPart.test(host) || unsafeAddressPart.test(port)) return undefined;
+  return `${scheme}${host}:${port}`;
+}
+
 const { segment } = serverUrls;
 
 /** A plain GET of the plain calls, with the session of this moment. */
@@ -51,22 +62,11 @@ function vouchersFailed(): undefined {
 /** The text a request helper's result shows: the reply, or the failure's own text. */
 const textOf = (result: Result<string, string>): string => (result.ok ? result.value : result.error);
 
-/** A request of the helper, renewed once when its text shows an ended session; the first result when renewal fails. */
+/** A request of the helper, and its one repeat when the first showed an ended session and a new session opened. */
 async function renewedHelperRequest(url: string, context: unknown): Promise<{ first: Result<string, string>; repeat?: Result<string, string> }> {
   const first = await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url);
   if (!PuplicController.serverError(textOf(first)) || !(await PuplicController.handelSessionEnded(context))) return { first };
   return { first, repeat: await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url) };
-}
-
-/** A host or port that would change the address's structure is no address. */
-const unsafeAddressPart = /[/?#@\s]/;
-
-/** The server's base address from a lookup reply "host-port[-...]", or undefined. */
-function serverAddress(reply: string, scheme: string): string | undefined {
-  const [host, port] = reply.split('-');
-  if (host === undefined || port === undefined) return undefined;
-  if (unsafeAddressPart.test(host) || unsafeAddressPart.test(port)) return undefined;
-  return `${scheme}${host}:${port}`;
 }
 
 /**
