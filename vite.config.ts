@@ -7,7 +7,12 @@ export default defineConfig(({ mode }) => {
   if (mode === 'demo' || mode === 'test') applyDemoEnv();
   return {
     plugins: [react()],
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
+      // The browser tests' build also carries a page that drives the services directly.
+      ...(mode === 'test' && { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }),
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {

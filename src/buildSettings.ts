@@ -1,6 +1,6 @@
 // Every value that depends on the build, read from the build's environment (see .env.example).
 // Kept as one mutable object so that tests can aim the app at a double on a free port.
-const env = import.meta.env;
+const env: Record<string, unknown> = import.meta.env ?? {}; // undefined outside Vite (benchmarks under tsx)
 
 function read(name: string): string {
   const value: unknown = env[name];

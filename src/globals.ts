@@ -1,6 +1,7 @@
 import { buildSettings } from './buildSettings';
 import { SizeConfig } from './ui/theme/SizeConfig';
 import { ColorConstants, channels, toArgb, type Color } from './ui/theme/ColorConstants';
+import type { AppLocalizationsDelegate } from './shared/AppLocalizations';
 
 // Colours of ticket-card rows; repeats are part of the palette.
 const rowPalette: readonly Color[] = [
@@ -70,8 +71,8 @@ export const globals = {
   billtype: 0,
   isMenu: false,
   lang: 'ar',
-  /** The localisation chosen by the last language load; its shape is the text lookup's. */
-  specificLocalizationDelegate: undefined as unknown,
+  /** The localisation chosen by the last language load. */
+  specificLocalizationDelegate: undefined as AppLocalizationsDelegate | undefined,
   points: '0',
   clientBalance: '0',
   clientName: '',

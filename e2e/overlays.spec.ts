@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from './harness/harness';
+
+const harness = `${process.env.APP_URL ?? ''}/e2e/harness/`;
+
+async function open(page: Page) {
+  await page.goto(harness);
+  await page.evaluate(() => window.harness.ready);
+}
+
+const overlay = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
+test.describe('loading overlay', () => {
+  test('shows its text on a dark box, changes it in place, and a tap dismisses it without reaching the screen', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.harness.Api.setLoading('يرجى الانتظار'));
+    await expect(overlay(page).locator('.loading-content')).toHaveText('يرجى الانتظار');
+    await page.evaluate(() => window.harness.Api.setLoading('Please wait'));
+    await expect(overlay(page).locator('.loading-content')).toHaveText('Please wait');
+    await expect(overlay(page)).toHaveCount(1);
+
+    const wrapper = overlay(page).locator('.loading-wrapper');
+    await expect(wrapper).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.9)');
+    await expect(wrapper).toHaveCSS('border-radius', '10px');
+    await expect(wrapper).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(overlay(page).locator('ion-spinner')).toHaveClass(/spinner-circles/);
+    await expect(overlay(page).locator('ion-spinner')).toHaveCSS('width', '45px');
+
+    await page.mouse.click(10, 10);
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.harness.clicks.beneath)).toBe(0);
+    await page.mouse.click(10, 10);
+    expect(await page.evaluate(() => window.harness.clicks.beneath)).toBe(1);
+
+    // A tap on the box itself dismisses it too.
+    await page.evaluate(() => window.harness.Api.setLoading('Please wait'));
+    await overlay(page).locator('.loading-wrapper').click();
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.harness.clicks.beneath)).toBe(1);
+  });
+
+  test('hides, also right after showing, and does nothing when none is shown', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.harness.Api.hideLoading());
+    await page.evaluate(() => {
+      window.harness.Api.setLoading('Please wait');
+      window.harness.Api.hideLoading();
+    });
+    await page.waitForTimeout(500);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await page.evaluate(() => window.harness.Api.setLoading('again'));
+    await expect(overlay(page).locator('.loading-content')).toHaveText('again');
+    await page.evaluate(() => window.harness.Api.hideLoading());
+    await expect(overlay(page)).toHaveCount(0);
+  });
+});
+
+test('a toast shows the text at the bottom in grey and goes by itself', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => window.harness.MessageHelper.showMessage('setting saved'));
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-message')).toHaveText('setting saved');
+  await expect(toast.locator('.toast-wrapper')).toHaveClass(/toast-bottom/);
+  await expect(toast.locator('.toast-wrapper')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(toast.locator('.toast-message')).toHaveCSS('font-size', '16px');
+  await expect(toast).toHaveCount(0, { timeout: 3000 });
+});

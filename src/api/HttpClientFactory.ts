@@ -1,0 +1,19 @@
+import { globals } from '../globals';
+import { api_const } from './api_const';
+import { getAuth } from './calls/secureHeaders';
+import { HttpClient } from './HttpClient';
+
+/** Makes the HTTP client of one gateway facade. */
+export const HttpClientFactory = {
+  /** A new client with the base headers and the time-outs of this moment; they never change after. */
+  async getClient(): Promise<HttpClient> {
+    console.log(`to client name is ${globals.toClientname}`);
+    const baseHeaders = {
+      Accept: 'application/json; charset=utf-8',
+      'Content-Type': 'application/json; charset=UTF-8',
+      ToClient: globals.toClientname,
+      authorization: getAuth(),
+    };
+    return new HttpClient(baseHeaders, api_const.apiTimeOut, api_const.apiTimeOut);
+  },
+};

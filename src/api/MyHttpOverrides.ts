@@ -1,0 +1,27 @@
+import axios, { type AxiosInstance } from 'axios';
+import { httpTransport } from '../platform/httpTransport';
+
+/**
+ * The process-wide maker of the platform's HTTP clients: the gateway's, the plain GETs' and the push
+ * list's alike. Every client it makes runs on the platform transport, which verifies TLS
+ * certificates in the standard way (trust store, validity, host name); it takes no option that could
+ * loosen that, so a server with a bad certificate cannot be reached.
+ */
+export class MyHttpOverrides {
+  private static installed: MyHttpOverrides | undefined;
+
+  /** Installed once by the start-up, before any request. */
+  static install(): void {
+    MyHttpOverrides.installed ??= new MyHttpOverrides();
+  }
+
+  static get current(): MyHttpOverrides {
+    MyHttpOverrides.install();
+    return MyHttpOverrides.installed as MyHttpOverrides;
+  }
+
+  /** A client whose every exchange must end within the time-out (in ms; 0 for none). */
+  createHttpClient(timeoutMs: number): AxiosInstance {
+    return axios.create({ adapter: httpTransport(), timeout: timeoutMs });
+  }
+}

@@ -1,0 +1,26 @@
+import { globals } from '../../globals';
+import { api_const } from '../api_const';
+
+/** "Basic " and the Base64 of the UTF-8 of user ":" password (RFC 7617), computed afresh each time. */
+export function getAuth(): string {
+  const bytes = new TextEncoder().encode(`${api_const.tulvar_user}:${api_const.tulvar_password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+/** The ten headers of every gateway call, in order, with the client name and session of this moment. */
+export function getsecureHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json; charset=utf-8',
+    'X-Requested-With': 'XMLHttpRequest',
+    ToClient: globals.toClientname,
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Credentials': String(true),
+    'Access-Control-Allow-Headers': 'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    authorization: getAuth(),
+    Pragma: `dssession=${globals.sessioId}`,
+  };
+}

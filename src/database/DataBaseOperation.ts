@@ -1,0 +1,164 @@
+import type { Category } from '../models/menu/CategoryResponse';
+import { FindResult } from '../models/FindResult';
+import type { Funits } from '../models/menu/Funits';
+import { ClassInfo } from './ClassInfo';
+import { DB } from './DB';
+import { ItemInfo } from './ItemInfo';
+import type { ItemSpecification } from './ItemSpecification';
+import { LocalDBHelper } from './LocalDBHelper';
+import type { Order } from './Order';
+
+/**
+ * The menu cache between the ordering screens and DB. Page stores run one at a time in the order
+ * they were started: each one sets LocalDBHelper.ItemListFavoriate for its own inserts, so an
+ * overlapping one would carry the wrong marks over.
+ */
+export class DataBaseOperation {
+  private static queue: Promise<unknown> = Promise.resolve();
+
+  private static queued<T>(work: () => Promise<T>): Promise<T> {
+    const next = DataBaseOperation.queue.then(work, work);
+    DataBaseOperation.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Category refresh: stores the categories offered for sale ("Class_SellT" "Y"), keeping the
+   * favourite marks of those already cached, and returns them in server order. A record without
+   * "Class_ID" or "Class_Name" is left out; a missing note, English name or colour is the empty text.
+   */
+  static async getClasses(categories: readonly Category[]): Promise<ClassInfo[]> {
+    const list: ClassInfo[] = [];
+    for (const record of categories) {
+      if (record.Class_SellT !== 'Y' || record.Class_ID === undefined || record.Class_Name === undefined) continue;
+      list.push(
+        new ClassInfo({
+          catName: record.Class_Name,
+          catId: record.Class_ID,
+          description: record.Class_Notes ?? '',
+          catEName: record.Class_EName ?? '',
+          catcolor: record.Class_color_Hex ?? '',
+        }),
+      );
+    }
+    await DataBaseOperation.store_classes(list);
+    return list;
+  }
+
+  /** Replaces Classes_tb by the list, marking the categories that were favourites; in one transaction. */
+  static async store_classes(list: ClassInfo[]): Promise<void> {
+    await DB.transaction(async (tx) => {
+      LocalDBHelper.classesListFavoriate = await DB.getClasses(tx);
+      await DB.deleteTable(ClassInfo.table, tx);
+      for (const category of list) {
+        category.catFavoriate = DataBaseOperation.isExistsInFav(category) ? '1' : '0';
+        await DB.insert_ClassInfo(ClassInfo.table, category, tx);
+      }
+    });
+    LocalDBHelper.classesList = list;
+  }
+
+  /** Whether the first old row of the category's id was a favourite. */
+  static isExistsInFav(category: ClassInfo): boolean {
+    return LocalDBHelper.classesListFavoriate?.find((old) => old.catId === category.catId)?.catFavoriate === '1';
+  }
+
+  /**
+   * Stores a page of a category's items (page 1 replaces the category's items, later pages extend
+   * them) and links each row to its cached item.
+   */
+  store_item_info(rows: FindResult[], catId: number, page: number): Promise<void> {
+    return DataBaseOperation.queued(async () => {
+      const list = rows.map((row) => {
+        const info = new ItemInfo({ itemId: row.id, itemName: row.value, image: row.picture, catId, note: '', price: '', idFavoriate: '0', units: row.units, item: row.sourceItem });
+        row.itemInfo = info;
+        return info;
+      });
+      await DataBaseOperation.storeItems(list, catId, page);
+      for (const row of rows) {
+        row.quantity = 0.0;
+        const cached = await this.getItemById(row.id);
+        row.itemInfo = cached;
+        if (cached) row.favourite = cached.idFavoriate;
+      }
+    });
+  }
+
+  static store_items(list: ItemInfo[], catId: number, page: number): Promise<void> {
+    return DataBaseOperation.queued(() => DataBaseOperation.storeItems(list, catId, page));
+  }
+
+  /** One page in one transaction: a failure, or a closed app, leaves the previous page whole. */
+  private static storeItems(list: ItemInfo[], catId: number, page: number): Promise<void> {
+    return DB.transaction(async (tx) => {
+      LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
+      if (page <= 1) {
+        await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
+        for (const item of list) await DB.insert_info(ItemInfo.table, item, tx);
+      } else {
+        for (const item of list) await DB.insert_update_info(ItemInfo.table, item, tx);
+      }
+    });
+  }
+
+  /** Cached items as the item rows of the ordering screens, in the same order. */
+  async getItemResult(items: readonly ItemInfo[]): Promise<FindResult[]> {
+    const result: FindResult[] = [];
+    for (const item of items) {
+      const row = new FindResult(item.itemId, item.itemName);
+      row.picture = item.image;
+      const cached = await this.getItemById(item.itemId);
+      row.itemInfo = cached;
+      if (cached) row.favourite = cached.idFavoriate;
+      result.push(row);
+    }
+    return result;
+  }
+
+  /** Gives each row the quantity of the first cart line of its item. */
+  fillQuantity(rows: readonly FindResult[] | undefined, order: Order | undefined): void {
+    const lines = order?.items;
+    if (!rows || !lines) return;
+    for (const row of rows) {
+      const line = lines.find((item) => item.itemId === row.id);
+      if (line) row.quantity = line.quantity;
+    }
+  }
+
+  getItemById(itemId: number): Promise<ItemInfo | undefined> {
+    return DB.getItemByIdonly(itemId);
+  }
+
+  getItemByClassId(catId: number): Promise<ItemInfo[]> {
+    return DB.getItemByClassId(catId);
+  }
+
+  getItemUnits(row: FindResult): Promise<Funits[]> {
+    return DB.getUnitsByItemId(row.id);
+  }
+
+  selectSpecificationByItemId(itemId: number): Promise<ItemSpecification[]> {
+    return DB.getSpecificationByItemId(itemId);
+  }
+
+  async addRemoveFavoriate(category: ClassInfo): Promise<void> {
+    await DB.addRemoveFavoriate(category);
+  }
+
+  async addRemoveFavoriateInfo(item: ItemInfo): Promise<void> {
+    await DB.addRemoveItemFavoriate(item);
+  }
+
+  /**
+   * Log-out: empties the categories, the items, the cart lines and the orders (units and
+   * specifications stay), after any page store already started.
+   */
+  static deleteAllData(): Promise<void> {
+    return DataBaseOperation.queued(async () => {
+      await DB.deleteTable(ClassInfo.table);
+      await DB.deleteTable(ItemInfo.table);
+      await DB.deleteAllOrder();
+      LocalDBHelper.classesList = undefined;
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { JsonNumber, type JsonValue } from './JsonValue';
+
+/**
+ * The text form of a decoded value, as the replies' texts are compared and shown: a text as it
+ * is, an integer in decimal, a real with at least one decimal (12.0), lists and objects as JSON.
+ */
+export function textForm(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.integer ? value.text : realText(value.value);
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (value === null || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}

@@ -1,0 +1,83 @@
+import type { SpinnerTypes } from '@ionic/core/components';
+import './overlays.css';
+
+/** How an overlay looks: Ionic's own custom properties, and ours of overlays.css. */
+export interface OverlayLook {
+  style: Record<string, string>;
+  spinner?: SpinnerTypes;
+  /** A tap anywhere on the overlay dismisses it. */
+  dismissOnTap?: boolean;
+}
+
+const hasDocument = typeof document !== 'undefined';
+
+async function ionic() {
+  const [core, loading, toast] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-loading.js'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  loading.defineCustomElement();
+  toast.defineCustomElement();
+  return core;
+}
+
+function dress(element: HTMLElement, look: OverlayLook): void {
+  for (const [name, value] of Object.entries(look.style)) element.style.setProperty(name, value);
+}
+
+/** The short toast at the bottom of the screen. */
+export async function showToast(message: string, durationMs: number, look: OverlayLook): Promise<void> {
+  if (!hasDocument) return;
+  const { toastController } = await ionic();
+  const toast = await toastController.create({ message, duration: durationMs, position: 'bottom', cssClass: 'app-overlay' });
+  dress(toast, look);
+  await toast.present();
+}
+
+// The one loading overlay, once it is on screen.
+let shown: Promise<HTMLIonLoadingElement> | undefined;
+
+/** The process-wide modal loading overlay; it blocks every touch on the screen beneath. */
+export const loadingOverlay = {
+  /** The look of a showing, under what the showing sets itself. */
+  defaults: { style: {} } as OverlayLook,
+
+  /** Shows the overlay, or changes the text of the one on screen. */
+  show(message: string, look: OverlayLook): void {
+    if (!hasDocument) return;
+    if (shown) {
+      shown.then((overlay) => (overlay.message = message)).catch(() => undefined);
+      return;
+    }
+    const full = { ...loadingOverlay.defaults, ...look, style: { ...loadingOverlay.defaults.style, ...look.style } };
+    const showing: Promise<HTMLIonLoadingElement> = (async () => {
+      const { loadingController } = await ionic();
+      const dismissOnTap = full.dismissOnTap === true;
+      const overlay = await loadingController.create({ message, spinner: full.spinner, showBackdrop: true, backdropDismiss: dismissOnTap, cssClass: 'app-overlay' });
+      dress(overlay, full);
+      // The backdrop answers taps beside the box; this one taps on the box.
+      if (dismissOnTap) overlay.addEventListener('click', () => void overlay.dismiss());
+      void overlay.onDidDismiss().then(() => {
+        if (shown === showing) shown = undefined;
+      });
+      await overlay.present();
+      return overlay;
+    })();
+    shown = showing;
+    showing.catch(() => {
+      if (shown === showing) shown = undefined;
+    });
+  },
+
+  /** Dismisses the overlay, once it has finished showing; never fails. */
+  async hide(): Promise<void> {
+    const showing = shown;
+    shown = undefined;
+    try {
+      await (await showing)?.dismiss();
+    } catch {
+      // Nothing to hide, or it went already.
+    }
+  },
+};

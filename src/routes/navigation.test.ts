@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigatorKey } from './navigation';
+import { routeObserver, type RouteAware } from './routeObserver';
+import type { RouteChange } from './routeStack';
+
+const push = (id: string, path: string): RouteChange => ({ id, path, action: 'push', direction: 'forward' });
+const pop = (id: string, path: string): RouteChange => ({ id, path, action: 'pop', direction: 'back' });
+const root = (id: string, path: string): RouteChange => ({ id, path, action: 'replace', direction: 'root' });
+
+function recorder(log: string[], name: string): RouteAware {
+  return {
+    didPush: () => log.push(`${name} didPush`),
+    didPushNext: () => log.push(`${name} didPushNext`),
+    didPop: () => log.push(`${name} didPop`),
+    didPopNext: () => log.push(`${name} didPopNext`),
+  };
+}
+
+describe('the route stack follows the router', () => {
+  let removed: string[];
+  beforeEach(() => {
+    navigatorKey.reset();
+    removed = [];
+    navigatorKey.listen({ added: () => {}, removed: (entry) => removed.push(entry.path) });
+  });
+
+  it('tells a screen when a route is pushed above it and popped again, and the popped one that it went', () => {
+    const log: string[] = [];
+    navigatorKey.track(push('a', '/'));
+    navigatorKey.track(push('b', '/home'));
+    routeObserver.subscribe(recorder(log, 'home'), 'b');
+    navigatorKey.track(push('c', '/about'));
+    routeObserver.subscribe(recorder(log, 'about'), 'c');
+    navigatorKey.track(pop('b', '/home'));
+    expect(log).toEqual(['home didPushNext', 'about didPop', 'home didPopNext']);
+    expect(removed).toEqual(['/about']);
+    expect(navigatorKey.current()).toEqual({ id: 'b', path: '/home' });
+  });
+
+  it('pops several routes at once when the router goes back to an earlier visit', () => {
+    for (const [id, path] of [['a', '/'], ['b', '/lang'], ['c', '/auth']] as const) navigatorKey.track(push(id, path));
+    navigatorKey.track(pop('a', '/'));
+    expect(removed).toEqual(['/auth', '/lang']);
+  });
+
+  it('sends no didPop to routes cleared by a new root, and keeps no subscribers of them', () => {
+    const log: string[] = [];
+    navigatorKey.track(push('a', '/'));
+    navigatorKey.track(push('b', '/home'));
+    routeObserver.subscribe(recorder(log, 'home'), 'b');
+    navigatorKey.track(root('c', '/auth'));
+    routeObserver.notify('b', 'didPopNext');
+    expect(log).toEqual([]);
+    expect(removed).toEqual(['/home', '/']);
+    expect(navigatorKey.current()?.path).toBe('/auth');
+  });
+
+  it('lets a replace or a back step to an unknown address take the place of the top route', () => {
+    navigatorKey.track(push('a', '/'));
+    navigatorKey.track(push('b', '/lang'));
+    navigatorKey.track({ id: 'c', path: '/auth', action: 'replace', direction: 'forward' });
+    navigatorKey.track({ id: 'd', path: '/old', action: 'pop', direction: 'none' });
+    expect(removed).toEqual(['/lang', '/auth']);
+    expect(navigatorKey.current()?.path).toBe('/old');
+  });
+
+  it('refuses to navigate before the router is shown', () => {
+    expect(() => navigatorKey.toNamed('/home')).toThrow(/before the router/);
+  });
+});

@@ -1,0 +1,92 @@
+// The root navigator's key: every navigation of the app goes through here, so controllers can route
+// without a view, and the route stack that the observer and the registry follow is kept in one place.
+import type { UseIonRouterResult } from '@ionic/react';
+import { applyRouteChange, type RouteChange, type RouteEntry } from './routeStack';
+import { routeObserver } from './routeObserver';
+
+export interface RouteStackListener {
+  /** A route was put on the stack. */
+  added(entry: RouteEntry): void;
+  /** A route left the stack, by a pop or otherwise. */
+  removed(entry: RouteEntry): void;
+}
+
+let router: UseIonRouterResult | undefined;
+let stack: RouteEntry[] = [];
+const stackListeners = new Set<RouteStackListener>();
+const screenArgs = new Map<string, unknown>();
+
+function attached(): UseIonRouterResult {
+  if (!router) throw new Error('navigation used before the router was shown');
+  return router;
+}
+
+export const navigatorKey = {
+  /** The router of the routing application; set on every render of the root view's router. */
+  attach(current: UseIonRouterResult): void {
+    router = current;
+  },
+
+  /** Pushes a named route on top of the current one. */
+  toNamed(route: string): void {
+    attached().push(route, 'forward', 'push');
+  },
+
+  /** Replaces the whole stack with a named route. */
+  offAllNamed(route: string): void {
+    attached().navigateRoot(route);
+  },
+
+  /** Pushes a screen that takes arguments; the arguments stay in memory, not in the address. */
+  to(screen: string, args?: unknown): void {
+    screenArgs.set(screen, args);
+    attached().push(screen, 'forward', 'push');
+  },
+
+  /** The arguments the screen was last pushed with. */
+  argsOf<T>(screen: string): T | undefined {
+    return screenArgs.get(screen) as T | undefined;
+  },
+
+  /** Closes the current screen. */
+  back(): void {
+    attached().goBack();
+  },
+
+  /** The route on top of the stack. */
+  current(): RouteEntry | undefined {
+    return stack.at(-1);
+  },
+
+  listen(listener: RouteStackListener): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
+
+  /** Follows one change of the router's current route. */
+  track(change: RouteChange): void {
+    const before = stack.at(-1);
+    const result = applyRouteChange(stack, change);
+    stack = result.stack;
+    for (const entry of [...result.popped, ...result.removed]) {
+      if (result.popped.includes(entry)) routeObserver.notify(entry.id, 'didPop');
+      routeObserver.forget(entry.id);
+      for (const listener of stackListeners) listener.removed(entry);
+    }
+    const top = stack.at(-1);
+    if (result.popped.length > 0 && top) routeObserver.notify(top.id, 'didPopNext');
+    if (result.added) {
+      for (const listener of stackListeners) listener.added(result.added);
+      if (before && stack.includes(before)) routeObserver.notify(before.id, 'didPushNext');
+      routeObserver.notify(result.added.id, 'didPush');
+    }
+  },
+
+  /** Forgets the router, the stack and its listeners (tests). */
+  reset(): void {
+    router = undefined;
+    stack = [];
+    screenArgs.clear();
+    stackListeners.clear();
+  },
+};
