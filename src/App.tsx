@@ -1,48 +1,79 @@
-import type React from 'react';
-import { useEffect, useState } from 'react';
-import { IonApp, IonContent, IonPage, IonSpinner, setupIonicReact } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { globals } from './globals';
-import { AppLocalizationsDelegate, changeLocale } from './shared/AppLocalizations';
+import { listenToLifecycle, type LifecycleNotice } from './platform/lifecycle';
+import { changeLocale, AppLocalizationsDelegate } from './shared/AppLocalizations';
 import { LocalString } from './shared/LocalString';
-import { toCss, ColorConstants } from './ui/theme/ColorConstants';
+import { NotificationController } from './modules/notifications/NotificationController';
+import { RootNavigator } from './routes/RootNavigator';
+import { ColorConstants, toCss } from './ui/theme/ColorConstants';
+import './App.css';
 
 setupIonicReact({ mode: 'md' });
 
-/** The language load, then the switch to its locale; the texts' failure leaves the callers' fallbacks. */
-async function loadLanguage(): Promise<void> {
-  try {
-    await LocalString.LoadLang();
-  } catch (error) {
-    console.log(`language load failed: ${String(error)}`);
-  }
-  const delegate = globals.specificLocalizationDelegate ?? new AppLocalizationsDelegate({ languageCode: globals.lang });
-  await changeLocale(delegate.locale, delegate);
+function callNotificationListener(): Promise<void> {
+  return NotificationController.ListenToNotification();
 }
 
-const Splash = observer(function Splash() {
-  return (
-    <div className="splash" data-testid="splash">
-      <img src="/images/tulvarlogo.png" alt="Client Area" width={160} />
-      <h2 data-testid="splash-title">{LocalString.getStringValue('app_name') ?? 'يرجى الانتظار'}</h2>
-      <p data-testid="splash-subtitle">{LocalString.getStringValue('welcome_back') ?? 'welcome_back'}</p>
-    </div>
-  );
-});
+function callCloseSession(): void {
+  console.log('call close Session');
+}
 
-/** The root view. */
+/** The start locale: the language the language load chose. */
+async function startLocale(): Promise<void> {
+  const delegate = globals.specificLocalizationDelegate;
+  if (delegate instanceof AppLocalizationsDelegate) await changeLocale(delegate.locale, delegate);
+  else await changeLocale({ languageCode: globals.lang || 'en' });
+}
+
+/** The root view: a spinner until the language and settings are read, then the routing application. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [shown, setShown] = useState(false);
+  // Each life-cycle notice rebuilds the root view, which reads the settings and the language again.
+  const [notices, setNotices] = useState(0);
+
+  useEffect(
+    () =>
+      listenToLifecycle((notice: LifecycleNotice) => {
+        console.log(`app in ${notice}`);
+        if (notice === 'paused') callCloseSession();
+        setNotices((count) => count + 1);
+      }),
+    [],
+  );
+
   useEffect(() => {
-    void loadLanguage().then(() => setReady(true));
+    console.log('notification');
+    void callNotificationListener();
   }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    void LocalString.LoadLang()
+      .catch((error: unknown) => {
+        // The app shows with the callers' fallback texts rather than wait for ever.
+        console.log(`language not loaded: ${String(error)}`);
+      })
+      .then(async () => {
+        // A later load changes no screen: the routing application stays with its stack.
+        if (started.current) return;
+        started.current = true;
+        await startLocale().catch((error: unknown) => console.log(`texts not switched: ${String(error)}`));
+        setShown(true);
+        // The binding is known now: opened push messages reach the app from a cold start too.
+        void callNotificationListener();
+      });
+  }, [notices]);
+
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent style={{ '--background': toCss(ColorConstants.greyBack) } as React.CSSProperties}>
-          {ready ? <Splash /> : <IonSpinner data-testid="starting" />}
-        </IonContent>
-      </IonPage>
+    <IonApp style={{ background: '#ffffff' }}>
+      {shown ? (
+        <RootNavigator />
+      ) : (
+        <div className="app-wait" role="progressbar" aria-label="loading" data-testid="starting">
+          <span className="app-wait__ring" style={{ borderColor: '#ffffff', borderTopColor: toCss(ColorConstants.darkScaffoldBackgroundColor) }} />
+        </div>
+      )}
     </IonApp>
   );
 }

@@ -2,6 +2,7 @@
 import { initialize } from '@ionic/core/components';
 import '../../src/ui/theme/app.css';
 import { configLoading } from '../../src/configLoading';
+import { DB } from '../../src/database/DB';
 import { globals } from '../../src/globals';
 import { registry } from '../../src/platform/registry';
 import { SettingsStore } from '../../src/platform/settingsStore';
@@ -18,6 +19,7 @@ document.getElementById('beneath')?.addEventListener('click', () => clicks.benea
 
 const harness = {
   Api,
+  DB,
   MessageHelper,
   StorageService,
   globals,

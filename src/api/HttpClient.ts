@@ -1,7 +1,6 @@
 import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 import { parse } from 'lossless-json';
 import { HttpClientError, type HttpReply } from './HttpClientError';
-import { MyHttpOverrides } from './MyHttpOverrides';
 import { reasonPhrase } from './reasonPhrases';
 
 export type Headers = Readonly<Record<string, string>>;
@@ -18,16 +17,13 @@ export interface CallOptions {
 
 /** The HTTP client of one gateway facade: fixed base headers and time-outs, full URLs, 2xx or an error. */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
-
   constructor(
     readonly baseHeaders: Headers,
     readonly sendTimeout: number,
     readonly receiveTimeout: number,
-  ) {
-    // The platforms time an exchange as a whole: a reply must be in within the receive time-out.
-    this.axios = MyHttpOverrides.current.createHttpClient(receiveTimeout);
-  }
+    /** A platform client of MyHttpOverrides, timed out by the receive time-out. */
+    private readonly axios: AxiosInstance,
+  ) {}
 
   get(url: string, options: CallOptions = {}): Promise<HttpReply> {
     return this.request('GET', url, undefined, options);

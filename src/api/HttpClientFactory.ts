@@ -2,6 +2,7 @@ import { globals } from '../globals';
 import { api_const } from './api_const';
 import { getAuth } from './calls/secureHeaders';
 import { HttpClient } from './HttpClient';
+import { MyHttpOverrides } from './MyHttpOverrides';
 
 /** Makes the HTTP client of one gateway facade. */
 export const HttpClientFactory = {
@@ -14,6 +15,8 @@ export const HttpClientFactory = {
       ToClient: globals.toClientname,
       authorization: getAuth(),
     };
-    return new HttpClient(baseHeaders, api_const.apiTimeOut, api_const.apiTimeOut);
+    const timeout = api_const.apiTimeOut;
+    // The platforms time an exchange as a whole: its reply must be in within the receive time-out.
+    return new HttpClient(baseHeaders, timeout, timeout, await MyHttpOverrides.current.createHttpClient(timeout));
   },
 };

@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { httpTransport } from '../platform/httpTransport';
+import type { AxiosInstance } from 'axios';
 
 /**
  * The process-wide maker of the platform's HTTP clients: the gateway's, the plain GETs' and the push
@@ -21,7 +20,9 @@ export class MyHttpOverrides {
   }
 
   /** A client whose every exchange must end within the time-out (in ms; 0 for none). */
-  createHttpClient(timeoutMs: number): AxiosInstance {
+  async createHttpClient(timeoutMs: number): Promise<AxiosInstance> {
+    // Loaded with the first client: the first screen makes no request.
+    const [{ default: axios }, { httpTransport }] = await Promise.all([import('axios'), import('../platform/httpTransport')]);
     return axios.create({ adapter: httpTransport(), timeout: timeoutMs });
   }
 }

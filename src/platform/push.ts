@@ -1,6 +1,6 @@
 // The push service's client: OneSignal's plugin on the phones, a layer that does nothing in the browser.
-import { Capacitor } from '@capacitor/core';
 import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlugin } from 'onesignal-cordova-plugin';
+import { adapterSlot } from './adapterSlot';
 
 export type OpenedPush = NotificationClickEvent;
 export type ForegroundPush = NotificationWillDisplayEvent;
@@ -12,40 +12,37 @@ export interface PushClient {
   setForegroundHandler(handler: (event: ForegroundPush) => void): Promise<void>;
 }
 
-// The plugin installs its instance on window when the native shell loads it; under Vite only its types are imported.
-function nativePlugin(): OneSignalPlugin | undefined {
+// The native shell installs the plugin's instance on window; under Vite only its types are imported.
+function plugin(): OneSignalPlugin {
   const holder = window as unknown as { plugins?: { OneSignal?: OneSignalPlugin }; OneSignal?: OneSignalPlugin };
-  return holder.plugins?.OneSignal ?? holder.OneSignal;
+  const instance = holder.plugins?.OneSignal ?? holder.OneSignal;
+  if (!instance) throw new Error('the push plugin is not loaded');
+  return instance;
 }
 
-function oneSignalClient(plugin: OneSignalPlugin): PushClient {
+function oneSignalClient(): PushClient {
   let opened: ((event: OpenedPush) => void) | undefined;
   let foreground: ((event: ForegroundPush) => void) | undefined;
   return {
     async setOpenedHandler(handler) {
-      if (opened) plugin.Notifications.removeEventListener('click', opened);
+      const notifications = plugin().Notifications;
+      if (opened) notifications.removeEventListener('click', opened);
       opened = handler;
-      plugin.Notifications.addEventListener('click', handler);
+      notifications.addEventListener('click', handler);
     },
     async setForegroundHandler(handler) {
-      if (foreground) plugin.Notifications.removeEventListener('foregroundWillDisplay', foreground);
+      const notifications = plugin().Notifications;
+      if (foreground) notifications.removeEventListener('foregroundWillDisplay', foreground);
       foreground = handler;
-      plugin.Notifications.addEventListener('foregroundWillDisplay', handler);
+      notifications.addEventListener('foregroundWillDisplay', handler);
     },
   };
 }
 
+/** The browser has no push service of the app's: handlers are accepted and never called. */
 const webClient: PushClient = {
-  async setOpenedHandler() {},
-  async setForegroundHandler() {},
+  setOpenedHandler: () => Promise.resolve(),
+  setForegroundHandler: () => Promise.resolve(),
 };
 
-let native: PushClient | undefined;
-
-/** The push client of this platform; on a phone whose plugin has not loaded yet, the one that does nothing. */
-export function pushClient(): PushClient {
-  if (native || !Capacitor.isNativePlatform()) return native ?? webClient;
-  const plugin = nativePlugin();
-  if (plugin) native = oneSignalClient(plugin);
-  return native ?? webClient;
-}
+export const pushAdapter = adapterSlot(oneSignalClient, () => webClient);

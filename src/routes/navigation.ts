@@ -6,9 +6,9 @@ import { routeObserver } from './routeObserver';
 
 export interface RouteStackListener {
   /** A route was put on the stack. */
-  added(entry: RouteEntry): void;
+  added?(entry: RouteEntry): void;
   /** A route left the stack, by a pop or otherwise. */
-  removed(entry: RouteEntry): void;
+  removed?(entry: RouteEntry): void;
 }
 
 let router: UseIonRouterResult | undefined;
@@ -71,12 +71,12 @@ export const navigatorKey = {
     for (const entry of [...result.popped, ...result.removed]) {
       if (result.popped.includes(entry)) routeObserver.notify(entry.id, 'didPop');
       routeObserver.forget(entry.id);
-      for (const listener of stackListeners) listener.removed(entry);
+      for (const listener of stackListeners) listener.removed?.(entry);
     }
     const top = stack.at(-1);
     if (result.popped.length > 0 && top) routeObserver.notify(top.id, 'didPopNext');
     if (result.added) {
-      for (const listener of stackListeners) listener.added(result.added);
+      for (const listener of stackListeners) listener.added?.(result.added);
       if (before && stack.includes(before)) routeObserver.notify(before.id, 'didPushNext');
       routeObserver.notify(result.added.id, 'didPush');
     }

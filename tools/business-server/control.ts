@@ -1,20 +1,31 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BusinessServer } from './server';
 import type { Fault } from './faults';
+import { clientName } from './scenario';
 
-/** Test control over HTTP, for browser tests that run in other processes than the double. */
+/**
+ * Test control over HTTP, for browser tests that run in other processes than the double:
+ * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
+ * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
+ */
 export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
-  if (req.method === 'POST' && path === '/__double/fault') {
-    const { name, fault } = JSON.parse(body) as { name: string; fault: Fault };
-    server.setFault(name, fault);
+  const post = req.method === 'POST';
+  if (post && path === '/__double/fault') {
+    const { name, fault } = JSON.parse(body) as { name: string; fault: Fault | null };
+    if (fault) server.setFault(name, fault);
+    else server.clearFault(name);
     reply({ ok: true });
-  } else if (req.method === 'POST' && path === '/__double/reset') {
-    server.clearFaults();
-    server.requests.length = 0;
+  } else if (post && path === '/__double/reset') {
+    server.reset();
+    reply({ ok: true });
+  } else if (post && path === '/__double/expire-sessions') {
+    server.expireSessions();
     reply({ ok: true });
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
+  } else if (path === '/__double/memory-bills') {
+    reply([...server.state.memoryBills.values()].map(({ business, ...bill }) => ({ ...bill, business: clientName(business) })));
   } else {
     res.writeHead(404).end();
   }

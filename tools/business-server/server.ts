@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { playFault, type Fault } from './faults';
-import { loadScenario, type Scenario } from './scenario';
+import { faultPlays, playFault, type Fault } from './faults';
+import { loadScenario, type Business, type Scenario } from './scenario';
 import { methods, type MethodContext, type Reply } from './methods';
 import { control } from './control';
+import { jsonText } from './json';
+import { DoubleState } from './state';
 
 export interface RecordedRequest {
   /** "lookup", a REST method name such as "ClassGetalllist", or the push list "notifications". */
@@ -47,23 +49,54 @@ export function route(path: string): { name: string; args: string[] } | undefine
 
 export class BusinessServer {
   readonly requests: RecordedRequest[] = [];
-  private readonly faults = new Map<string, Fault>();
+  /** Sessions, memory bills and the customers' points, vouchers and bills. */
+  readonly state: DoubleState;
+  private readonly faults = new Map<string, { fault: Fault; left: number }>();
   private readonly server = createServer((req, res) => void this.handle(req, res));
   port = 0;
 
-  constructor(readonly scenario: Scenario, readonly options: ServerOptions) {}
+  constructor(readonly scenario: Scenario, readonly options: ServerOptions) {
+    this.state = new DoubleState(scenario);
+  }
 
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  /** Makes a method misbehave until cleared ("once" faults clear themselves). */
+  /** Makes a method misbehave until cleared, or for `fault.times` requests ("once": one). */
   setFault(name: string, fault: Fault): void {
-    this.faults.set(name, fault);
+    this.faults.set(name, { fault, left: faultPlays(fault) });
+  }
+
+  clearFault(name: string): void {
+    this.faults.delete(name);
   }
 
   clearFaults(): void {
     this.faults.clear();
+  }
+
+  /** Every session opened so far answers "Session has expired" from now on. */
+  expireSessions(): void {
+    this.state.expireSessions();
+  }
+
+  /** Back to the scenario: no faults, no recorded requests, no sessions or memory bills. */
+  reset(): void {
+    this.clearFaults();
+    this.requests.length = 0;
+    this.state.reset();
+  }
+
+  /** A live session for a test that calls a method directly; its id goes into "Pragma: dssession=<id>". */
+  openSession(business: Business = this.scenario.businesses[0]!): string {
+    return this.state.openSession(business).id;
+  }
+
+  /** The "authorization" header value the double accepts. */
+  get authorization(): string {
+    const { user, password } = this.options.credentials;
+    return `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
   }
 
   /** How many requests reached a method. */
@@ -100,7 +133,7 @@ export class BusinessServer {
     }
     const target = route(url.pathname);
     const json = (status: number, value: unknown) =>
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(jsonText(value));
     if (!target) {
       json(404, { error: `No such method: ${url.pathname}` });
       return;
@@ -110,10 +143,10 @@ export class BusinessServer {
     const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
     this.requests.push(recorded);
 
-    const fault = this.faults.get(target.name);
-    if (fault) {
-      if (fault.kind === 'once') this.faults.delete(target.name);
-      if (await playFault(fault, res, json)) return;
+    const planned = this.faults.get(target.name);
+    if (planned) {
+      if (--planned.left <= 0) this.faults.delete(target.name);
+      if (await playFault(planned.fault, res, json)) return;
     }
     const method = methods[target.name];
     if (!method) {

@@ -1,4 +1,3 @@
-import type React from 'react';
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -14,12 +13,10 @@ export const Scancreen = observer(function Scancreen() {
   // The page makes its own controller; no registry hooks run for it.
   const [controller] = useState(() => new ScanController());
   return (
-    <IonPage data-testid="scan-screen">
-      <IonContent fullscreen style={{ '--background': toCss(ColorConstants.whiteBack) } as React.CSSProperties}>
-        <div className="scancreen">
-          <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
-          <ScanContent controller={controller} />
-        </div>
+    <IonPage data-testid="auth">
+      <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
+      <IonContent style={{ '--background': toCss(ColorConstants.whiteBack) }}>
+        <ScanContent controller={controller} />
       </IonContent>
     </IonPage>
   );

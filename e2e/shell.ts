@@ -1,0 +1,28 @@
+// Helpers of the browser tests of the app shell.
+import { expect, type Page } from '@playwright/test';
+import { invitePath } from '../tools/stack';
+
+export const app = process.env.APP_URL ?? '';
+export const inviteUrl = `${app}${invitePath}?param`;
+
+/** Stores settings as the app's browser store keeps them, before the app is opened. */
+export async function storeSettings(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.goto(`${app}/images/tulvarlogo.png`);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`settings.${key}`, JSON.stringify(value));
+  }, Object.entries(values));
+}
+
+/** A stored setting as the app wrote it, undefined when missing. */
+export async function storedSetting(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(`settings.${name}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** A bound app in English. */
+export const bound = { lang: 'en', isSetting: true, id: 'KEPT-0123456789-0123456789-01234', client_name: 'KEPT-0123456789-0123456789-0123', clientInfoName: 'Kept Client', points: '15' };
+
+/** The page shown on top: each screen marks its page with a test id. */
+export async function expectScreen(page: Page, testId: string): Promise<void> {
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`).last()).toBeVisible();
+}

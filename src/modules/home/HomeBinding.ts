@@ -1,0 +1,4 @@
+import { lazyBinding } from '../../routes/Binding';
+import { HomeController } from './HomeController';
+
+export const HomeBinding = lazyBinding(HomeController, () => new HomeController());

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { IonMenuButton, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { LocalString } from '../../shared/LocalString';
+import { useRouteId } from '../../routes/useRouteId';
+import { MultiDrawer } from '../../ui/drawer/MultiDrawer';
+import { EmptyWidge } from '../../ui/EmptyWidge';
+import { PlaceholderBody } from '../../ui/PlaceholderPage';
+import { HomeController } from './HomeController';
+
+/** The page of "/home" until the dashboard comes: the title bar with the drawer. */
+export const HomeScreen = observer(function HomeScreen() {
+  const [controller] = useState(() => new HomeController());
+  // Each home page on the stack has a drawer of its own.
+  const id = `home-${useRouteId()}`;
+  const title = LocalString.getStringValue('app_name') ?? 'تولفار';
+  return (
+    <IonPage data-testid="home">
+      <MultiDrawer contentId={`${id}-content`} menuId={`${id}-menu`} controller={controller} />
+      <div className="ion-page" id={`${id}-content`}>
+        <PlaceholderBody title={title} back={false} end={<IonMenuButton menu={`${id}-menu`} autoHide={false} data-testid="drawer-button" />}>
+          <EmptyWidge title={title} />
+        </PlaceholderBody>
+      </div>
+    </IonPage>
+  );
+});

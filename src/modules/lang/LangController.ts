@@ -1,0 +1,2 @@
+/** The language route's controller; the page does its work itself. */
+export class LangController {}

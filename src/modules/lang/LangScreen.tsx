@@ -1,0 +1,49 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { globals } from '../../globals';
+import { registry } from '../../platform/registry';
+import { SettingsStore } from '../../platform/settingsStore';
+import { changeLocale } from '../../shared/AppLocalizations';
+import { LocalString } from '../../shared/LocalString';
+import { StorageService } from '../../shared/StorageService';
+import { navigatorKey } from '../../routes/navigation';
+import { CommonConstants } from '../../ui/drawer/CommonConstants';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { AppFont } from '../../ui/theme/AppFont';
+import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { CustomRounded } from '../splash/CustomRounded';
+
+/** Applies a choice: 1 is Arabic, anything else English. Texts and direction switch at once. */
+export function chooseLang(choice: number): void {
+  void StorageService.saveLang(choice === 1 ? 'ar' : 'en');
+  void changeLocale({ languageCode: globals.lang === 'ar' ? 'ar' : 'en' });
+  let bound = false;
+  try {
+    bound = registry.find(SettingsStore).getBool('isSetting') === true;
+  } catch {
+    // An unreadable setting counts as not bound.
+  }
+  if (bound) navigatorKey.back();
+  else navigatorKey.toNamed('/auth');
+}
+
+/** The page of "/lang": Arabic or English. */
+export const LangScreen = observer(function LangScreen() {
+  const width = SizeConfig().screenWidth;
+  const button = { width: 0.8 * width, height: CommonConstants.roundedHeight, textSize: CommonConstants.textButton };
+  return (
+    <IonPage data-testid="lang">
+      <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
+      <IonContent style={{ '--background': toCss(ColorConstants.whiteBack) }}>
+        <div className="lang-screen" style={{ marginTop: 0.1 * SizeConfig().screenHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontFamily: "'Segoe UI', var(--ion-font-family)", fontSize: AppFont.largText1, color: '#000000' }}>
+            {LocalString.getStringValue('choose_lang') ?? 'اختر اللغة'}
+          </h2>
+          <CustomRounded text="العربية" {...button} background={ColorConstants.white} textColor={ColorConstants.greenColor} onPress={() => chooseLang(1)} />
+          <CustomRounded text="English" {...button} background={ColorConstants.greenColor} textColor={ColorConstants.white} onPress={() => chooseLang(2)} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,4 @@
+import { lazyBinding } from '../../routes/Binding';
+import { NotificationControllerTulvar } from './NotificationControllerTulvar';
+
+export const NotificationBinding = lazyBinding(NotificationControllerTulvar, () => new NotificationControllerTulvar());

@@ -1,0 +1,2 @@
+/** The notification list's controller; the account screens give it its work. */
+export class NotificationControllerTulvar {}

@@ -1,0 +1,8 @@
+import { registry } from '../../platform/registry';
+import type { Binding } from '../../routes/Binding';
+import { SplashController } from './SplashController';
+
+export const SplashBinding: Binding = {
+  dependencies: () => void registry.put(SplashController, new SplashController()),
+  types: [SplashController],
+};

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../platform/registry';
+import { screenSize } from '../../platform/screen';
+import { LocalString } from '../../shared/LocalString';
+import { routeObserver } from '../../routes/routeObserver';
+import { useRouteId } from '../../routes/useRouteId';
+import { EmptyState, logoAsset } from '../../ui/EmptyState';
+import { AppFont } from '../../ui/theme/AppFont';
+import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { SplashController } from './SplashController';
+import './SplashScreen.css';
+
+/** The tap routing: routes at once, without the wait and without the launching link. */
+function GetToHome(): void {
+  void registry.find(SplashController).routeOnTap();
+}
+
+/** The page of "/": the logo while the start is routed; a tap routes at once. */
+export const SplashScreen = observer(function SplashScreen() {
+  const { width, height } = screenSize();
+  SizeConfig().init(width, height);
+  const routeId = useRouteId();
+
+  useEffect(() => {
+    // Back on the splash, a tap routes again.
+    const listener = { didPopNext: () => registry.find(SplashController).reopen() };
+    routeObserver.subscribe(listener, routeId);
+    return () => routeObserver.unsubscribe(listener);
+  }, [routeId]);
+
+  return (
+    <IonPage>
+      <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
+        <div className="splash">
+          <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={GetToHome} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome()} style={{ width: 0.8 * width, height: 0.6 * height }}>
+            <EmptyState
+              picture={logoAsset}
+              title={LocalString.getStringValue('app_name') ?? 'يرجى الانتظار'}
+              subtitle={LocalString.getStringValue('welcome_back') ?? 'welcome_back'}
+              titleStyle={{ fontSize: 0.053 * width, fontWeight: 500 }}
+              subtitleStyle={{ fontSize: AppFont.smallText3 }}
+              testId="splash"
+            />
+            <IonRippleEffect />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,49 @@
+import { Suspense, useEffect, useState } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { registry } from '../platform/registry';
+import { fadeTransition } from '../ui/fadeTransition';
+import { AppPages, type PageRoute } from './AppPages';
+import { bindRoute } from './Binding';
+import { navigatorKey } from './navigation';
+import { useRouteId } from './useRouteId';
+
+/** Hands the router to the navigation module and tells it every change of route. */
+function RouteTracker() {
+  const router = useIonRouter();
+  navigatorKey.attach(router);
+  const { routeInfo } = router;
+  useEffect(() => {
+    navigatorKey.track({ id: routeInfo.id, path: routeInfo.pathname, action: routeInfo.routeAction, direction: routeInfo.routeDirection });
+  }, [routeInfo]);
+  return null;
+}
+
+/** A route's page, after its binding has registered what the page looks up. */
+function RoutePage({ route }: { route: PageRoute }) {
+  const routeId = useRouteId();
+  useState(() => route.binding && bindRoute(routeId, route.binding));
+  const Page = route.page;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** The routing application: the named routes and the pushed screens, with a fade between pages. */
+export function RootNavigator() {
+  // When a route goes, so do the controllers made for it; their registrations stay for a later lookup.
+  useEffect(() => navigatorKey.listen({ removed: (entry) => registry.deleteRoute(entry.id) }), []);
+  return (
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <RouteTracker />
+      <IonRouterOutlet animation={fadeTransition}>
+        {[...AppPages.routes, ...AppPages.screens].map((route) => (
+          <Route key={route.path} path={route.path} element={<RoutePage route={route} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,55 @@
+import { globals } from '../../globals';
+import { DB } from '../../database/DB';
+import { DataBaseOperation } from '../../database/DataBaseOperation';
+import { appExitAdapter } from '../../platform/appExit';
+import { resetClientValues } from '../../shared/ClientReset';
+import { StorageService } from '../../shared/StorageService';
+import { navigatorKey } from '../../routes/navigation';
+
+/** What the drawer's entries need of the home page. */
+export interface DrawerHost {
+  /** Clears the home controller's loading flag. */
+  stopLoading(): void;
+  closeDrawer(): Promise<void>;
+}
+
+/** Marks the customer signed out and the session gone, for the next home screen. */
+function signOut(host: DrawerHost): void {
+  globals.isLoadedToday = false;
+  globals.sessioId = '';
+  globals.isSignedOut = true;
+  host.stopLoading();
+}
+
+/** The log-out: the binding, the customer's values and the local data go; units and specifications stay. */
+export async function logout(): Promise<void> {
+  console.log('logout');
+  StorageService.clearAll();
+  await DB.init();
+  await DataBaseOperation.deleteAllData();
+  await resetClientValues();
+  navigatorKey.offAllNamed('/auth');
+}
+
+/** Runs a drawer entry; other operation ids do nothing. */
+export async function doAction(operation: number, host: DrawerHost): Promise<void> {
+  switch (operation) {
+    case globals.lang_operation:
+      // The drawer stays open for the way back.
+      navigatorKey.toNamed('/lang');
+      break;
+    case globals.about_operation:
+      await host.closeDrawer();
+      navigatorKey.to('/about');
+      break;
+    case globals.exit_operation:
+      signOut(host);
+      logout().catch((error: unknown) => console.log(`logout stopped: ${String(error)}`));
+      break;
+    case globals.close_app_operation:
+      signOut(host);
+      await host.closeDrawer();
+      await appExitAdapter.get().leave();
+      break;
+  }
+}
