@@ -1,4 +1,4 @@
-import { field, readList, wrong } from '../json/fields';
+import { field, plain, readList, wrong } from '../json/fields';
 import { jsonModel } from '../json/JsonModel';
 import type { JsonValue } from '../json/JsonValue';
 
@@ -8,6 +8,6 @@ export class ClientPointsResponse extends jsonModel({
   result: field<JsonValue[]>(
     'list of any',
     (value) => (value == null ? wrong('a list', value) : readList(value)),
-    (value) => value ?? null,
+    plain,
   ),
 }) {}

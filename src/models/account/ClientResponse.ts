@@ -1,4 +1,4 @@
-import { boolean, field, integer, list, ReadError, tested, text, unwritten, wrong } from '../json/fields';
+import { boolean, field, integer, list, plain, ReadError, tested, text, unwritten, wrong } from '../json/fields';
 import { jsonModel } from '../json/JsonModel';
 import { isJsonObject } from '../json/JsonValue';
 
@@ -23,7 +23,8 @@ const currencyId = field<number>(
     }
     return integer.read(value);
   },
-  (value) => value ?? null,
+  plain,
+  ClientCcId,
 );
 
 /** The customer. Only "Client_ID" and "Client_Name" are written back. */

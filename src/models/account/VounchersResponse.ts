@@ -30,6 +30,7 @@ const vouchers = field<ResultVouncher[]>(
     return read;
   },
   (value) => value && [value.map((voucher) => voucher.toJson())],
+  ResultVouncher,
 );
 
 /** The customer's active vouchers. */

@@ -60,7 +60,7 @@ const guardLine = 'catch in BillSubmitResponse';
 
 /** The bills, read until one fails: that one and the rest are left out, with a console line. */
 const billsUntilFailure: Field<ResultBillSubmit[]> = field(
-  'list',
+  'list until a failure',
   (value) => {
     if (value == null) return undefined;
     const bills: ResultBillSubmit[] = [];
@@ -73,6 +73,7 @@ const billsUntilFailure: Field<ResultBillSubmit[]> = field(
     return bills;
   },
   (value) => value?.map((bill) => bill.toJson()),
+  ResultBillSubmit,
 );
 
 /** The answer of the memory-bill calls. It never fails to read: callers test for absent fields. */

@@ -63,8 +63,13 @@ export function wrong(expected: string, value: JsonValue | undefined): never {
 /** The value as it is, absent as null. */
 export const plain = (value: JsonValue | undefined): JsonValue => value ?? null;
 
-export function field<T>(kind: string, read: (value: JsonValue | undefined) => T | undefined, write: (value: T | undefined) => JsonValue | undefined): Field<T> {
-  return { kind, kept: true, written: true, read, write };
+export function field<T>(
+  kind: string,
+  read: (value: JsonValue | undefined) => T | undefined,
+  write: (value: T | undefined) => JsonValue | undefined,
+  model?: ModelClass,
+): Field<T> {
+  return { kind, kept: true, written: true, read, write, model };
 }
 
 /** A JSON string; missing or null is absent. */
@@ -153,26 +158,22 @@ export function readList(value: JsonValue): JsonValue[] {
 
 /** A JSON array of objects, each read into a new M; missing or null is absent. */
 export function list<C extends ModelClass>(model: C): Field<InstanceType<C>[]> {
-  return {
-    kind: 'list',
-    kept: true,
-    written: true,
+  return field(
+    'list',
+    (value) => (value == null ? undefined : readElements(readList(value), (element) => model.readJson(element) as InstanceType<C>)),
+    (value) => value?.map((element) => element.toJson()),
     model,
-    read: (value) => (value == null ? undefined : readElements(readList(value), (element) => model.readJson(element) as InstanceType<C>)),
-    write: (value) => value?.map((element) => element.toJson()),
-  };
+  );
 }
 
 /** A JSON object read into a new M; missing or null is absent. */
 export function object<C extends ModelClass>(model: C): Field<InstanceType<C>> {
-  return {
-    kind: 'object',
-    kept: true,
-    written: true,
+  return field(
+    'object',
+    (value) => (value == null ? undefined : isJsonObject(value) ? (model.readJson(value) as InstanceType<C>) : wrong('an object', value)),
+    (value) => value?.toJson(),
     model,
-    read: (value) => (value == null ? undefined : isJsonObject(value) ? (model.readJson(value) as InstanceType<C>) : wrong('an object', value)),
-    write: (value) => value?.toJson(),
-  };
+  );
 }
 
 /** The field is read as usual but toJson leaves its key out. */
