@@ -3,14 +3,18 @@ import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { makeBinding } from '../tools/qr/make-binding';
 import { demo, en, expectBound, expectUnbound, openBindingPage, pickPicture, toast } from './binding';
-import { expectScreen } from './shell';
+import { app, expectScreen, storeSettings } from './shell';
 
-test('an invitation link binds without a tap and lands home, bound after a reload', async ({ page }) => {
+test('an invitation link binds without a tap and lands home; a restart stays bound', async ({ page }) => {
   await page.goto(demo.link);
   await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
   await expectScreen(page, 'home');
   await expectBound(page, demo);
+  // No language was chosen on the way: the next start asks for one, then goes home.
   await page.reload();
+  await expectScreen(page, 'lang');
+  await storeSettings(page, { lang: 'en' });
+  await page.goto(app);
   await expectScreen(page, 'home');
   await expectBound(page, demo);
 });

@@ -25,14 +25,17 @@ export async function pickPicture(page: Page, png: Buffer): Promise<void> {
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
 }
 
-export async function expectBound(page: Page, binding: Binding): Promise<void> {
-  expect(await storedSetting(page, 'isSetting')).toBe(true);
-  expect(await storedSetting(page, 'id')).toBe(binding.business.id);
-  expect(await storedSetting(page, 'client_name')).toBe(clientName(binding.business));
-  expect(await storedSetting(page, 'cloudguid')).toBe(binding.business.cloudguid ?? '');
+const stored = (page: Page, keys: string[]) => () => Promise.all(keys.map((key) => storedSetting(page, key)));
+
+/** The settings hold the business's binding (they are written in the background). */
+export async function expectBound(page: Page, { business }: Binding): Promise<void> {
+  await expect
+    .poll(stored(page, ['isSetting', 'id', 'client_name', 'cloudguid']))
+    .toEqual([true, business.id, clientName(business), business.cloudguid ?? '']);
 }
 
+/** No binding in the settings. */
 export async function expectUnbound(page: Page): Promise<void> {
-  expect(await storedSetting(page, 'isSetting')).not.toBe(true);
-  expect(await storedSetting(page, 'id') ?? '').toBe('');
+  const read = stored(page, ['isSetting', 'id']);
+  await expect.poll(async () => read().then(([isSetting, id]) => isSetting !== true && !id)).toBe(true);
 }
