@@ -33,7 +33,7 @@ test('closing the scanner tells that nothing was scanned', async ({ page, contex
   await context.grantPermissions(['camera']);
   await openBindingPage(page);
   // Before the frames are read: the reader waits for the code of its first read.
-  await page.route(/zxing_reader\.wasm/, () => undefined);
+  await page.route(/zxing_reader.*\.wasm/, () => undefined);
   await page.getByRole('button', { name: en.from_camera }).click();
   await page.getByTestId('web-scanner').getByRole('button', { name: 'Close' }).click();
   await expect(toast(page).filter({ hasText: 'User returned using the "back"-button before scanning anything.' })).toBeVisible();
