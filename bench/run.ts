@@ -1,8 +1,10 @@
 // npm run bench: every benchmark with its figures and its ratio to the baseline of the same run.
 import type { Benchmark } from './benchmark';
 import { startupSize } from './startupSize.bench';
+import { itemPage } from './itemPage.bench';
 
-const benchmarks: Benchmark[] = [startupSize];
+const benchmarks: Benchmark[] = [startupSize, itemPage];
+benchmarks.push((await import('./storeItems.bench')).storeItems);
 const only = process.argv[2];
 let missed = 0;
 for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { globals } from './globals';
-import { listenToLifecycle, type LifecycleNotice } from './platform/lifecycle';
+import { lifecycleAdapter, type LifecycleNotice } from './platform/lifecycle';
 import { changeLocale, AppLocalizationsDelegate } from './shared/AppLocalizations';
 import { LocalString } from './shared/LocalString';
 import { NotificationController } from './modules/notifications/NotificationController';
@@ -34,7 +34,7 @@ export function App() {
 
   useEffect(
     () =>
-      listenToLifecycle((notice: LifecycleNotice) => {
+      lifecycleAdapter.get()((notice: LifecycleNotice) => {
         console.log(`app in ${notice}`);
         if (notice === 'paused') callCloseSession();
         setNotices((count) => count + 1);

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
-import { isLosslessNumber } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
 import { buildSettings } from '../buildSettings';
@@ -151,8 +150,8 @@ describe('replies', () => {
     }
     const [integer, real, text] = (reply.data as { result: unknown[] }).result;
     // Integers stay distinct from reals.
-    expect(isLosslessNumber(integer) && integer.value).toBe('12');
-    expect(isLosslessNumber(real) && real.value).toBe('12.0');
+    expect(integer).toBe(12);
+    expect(real).toMatchObject({ value: 12, integer: false });
     expect(text).toBe('نص');
   });
 

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
-import { parse } from 'lossless-json';
+import { decodeJson } from '../models/json/decodeJson';
 import { HttpClientError, type HttpReply } from './HttpClientError';
 import { reasonPhrase } from './reasonPhrases';
 
@@ -86,11 +86,9 @@ function toReply(response: AxiosResponse<ArrayBuffer | string>, replyType: 'json
     text,
   };
   if (replyType === 'json' && text !== '' && isJson(headers['content-type'])) {
-    try {
-      reply.data = parse(text);
-    } catch (error) {
-      if (ok) throw new HttpClientError('other', `Reply is not JSON: ${String(error)}`, undefined, { cause: error });
-    }
+    const decoded = decodeJson(text);
+    if (decoded.ok) reply.data = decoded.value;
+    else if (ok) throw new HttpClientError('other', `Reply is not JSON: ${decoded.error}`);
   }
   return reply;
 }

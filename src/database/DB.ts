@@ -10,6 +10,7 @@ import { ItemInfo } from './ItemInfo';
 import { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import { Order } from './Order';
+import { readInteger } from './rowValues';
 import { SpecificationHelper } from './SpecificationHelper';
 
 const version = 8;
@@ -48,7 +49,13 @@ const selectClasses = 'SELECT id, catId, catName, description, cat_eName, catcol
 const selectItemInfo = 'SELECT id, item_id, item_name, cat_id, note, image, price, id_favoriate FROM ItemInfo_tb WHERE';
 const selectItemInfoByItem = `${selectItemInfo} item_id = ?`;
 const selectItemInfoByClass = `${selectItemInfo} cat_id = ?`;
-const selectUnits = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal, ut_barcode, Ut_Id_f, Ut_Def, ut_uuid FROM units WHERE Ut_Mat_ID = ?';
+const selectUnitsOf = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal, ut_barcode, Ut_Id_f, Ut_Def, ut_uuid FROM units WHERE Ut_Mat_ID';
+const selectUnits = `${selectUnitsOf} = ?`;
+/** Item ids per statement of the reads of many items; below every engine's limit of bound arguments. */
+const idsPerStatement = 250;
+const idList = `IN (${Array.from({ length: idsPerStatement }, () => '?').join(', ')})`;
+const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
+const selectUnitsOfItems = `${selectUnitsOf} ${idList}`;
 const selectSpecifications = 'SELECT id, item_class, item_spec_code, item_spec_value FROM ItemSpecification_tb WHERE item_class = ?';
 
 /** The seven texts of a server item stored as specifications, in their storing order. */
@@ -76,6 +83,12 @@ function connected(db: SqlExecutor | undefined): SqlExecutor {
   return db ?? notOpen();
 }
 
+function samePartList(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 interface CachedSql {
   parts: readonly string[];
   sql: string;
@@ -84,7 +97,7 @@ interface CachedSql {
 /** Statement texts are built and checked once per table and column list, then reused. */
 function cachedSql(cache: Map<string, CachedSql>, table: string, parts: readonly string[], build: () => string): string {
   const hit = cache.get(table);
-  if (hit && hit.parts.length === parts.length && hit.parts.every((part, i) => part === parts[i])) return hit.sql;
+  if (hit && samePartList(hit.parts, parts)) return hit.sql;
   const sql = build();
   cache.set(table, { parts, sql });
   return sql;
@@ -94,10 +107,14 @@ const inserts = new Map<string, CachedSql>();
 const updates = new Map<string, CachedSql>();
 const deletes = new Map<string, CachedSql>();
 
-async function insertRow(db: SqlExecutor | undefined, table: string, values: Record<string, SqlValue>): Promise<number> {
+function insertSql(table: string, values: Record<string, SqlValue>): string {
   const columns = Object.keys(values);
-  const sql = cachedSql(inserts, table, columns, () => `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-  return (await connected(db).run(sql, Object.values(values))).lastId;
+  return cachedSql(inserts, table, columns, () => `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+}
+
+async function insertRow(db: SqlExecutor | undefined, table: string, values: Record<string, SqlValue>): Promise<number> {
+  const { lastId } = await connected(db).run(insertSql(table, values), Object.values(values));
+  return lastId;
 }
 
 /** An insert whose failure, the closed database included, is the result 0. */
@@ -355,6 +372,38 @@ export class DB {
     const item = ItemInfo.fromMap(row);
     item.units = await DB.getUnitsByItemId(item.itemId, db);
     return item;
+  }
+
+  /**
+   * getItemByIdonly of many item ids in a few statements (a page of items reads back in one go):
+   * by item id, the first cached row with its units, in the order getItemByIdonly gives them.
+   */
+  static async getItemsByIdonly(itemIds: readonly number[], db: SqlExecutor | undefined = DB._db): Promise<Map<number, ItemInfo>> {
+    const first = new Map<number, { rowId: number; item: ItemInfo }>();
+    const units = new Map<number, { rowId: number; unit: Funits }[]>();
+    const ids = [...new Set(itemIds)];
+    for (let start = 0; start < ids.length; start += idsPerStatement) {
+      // Always the same number of arguments, the last id repeated: one statement text to prepare.
+      const part = Array.from({ length: idsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number);
+      for (const row of await connected(db).query(selectItemInfoByItems, part)) {
+        const rowId = readInteger(row, 'id');
+        const item = ItemInfo.fromMap(row);
+        const known = first.get(item.itemId);
+        if (!known || rowId < known.rowId) first.set(item.itemId, { rowId, item });
+      }
+      for (const row of await connected(db).query(selectUnitsOfItems, part)) {
+        const itemId = readInteger(row, FunitsRow.f_Ut_Mat_ID);
+        const group = units.get(itemId) ?? [];
+        group.push({ rowId: readInteger(row, FunitsRow.f_Ut_ID), unit: FunitsRow.fromMap(row) });
+        units.set(itemId, group);
+      }
+    }
+    const result = new Map<number, ItemInfo>();
+    for (const [itemId, { item }] of first) {
+      item.units = (units.get(itemId) ?? []).sort((a, b) => a.rowId - b.rowId).map(({ unit }) => unit);
+      result.set(itemId, item);
+    }
+    return result;
   }
 
   static async getItemByClassId(catId: number, db: SqlExecutor | undefined = DB._db): Promise<ItemInfo[]> {

@@ -75,11 +75,10 @@ export class DataBaseOperation {
         return info;
       });
       await DataBaseOperation.storeItems(list, catId, page);
+      const cached = await DB.getItemsByIdonly(rows.map((row) => row.id));
       for (const row of rows) {
         row.quantity = 0.0;
-        const cached = await this.getItemById(row.id);
-        row.itemInfo = cached;
-        if (cached) row.favourite = cached.idFavoriate;
+        DataBaseOperation.link(row, cached.get(row.id));
       }
     });
   }
@@ -103,16 +102,19 @@ export class DataBaseOperation {
 
   /** Cached items as the item rows of the ordering screens, in the same order. */
   async getItemResult(items: readonly ItemInfo[]): Promise<FindResult[]> {
-    const result: FindResult[] = [];
-    for (const item of items) {
+    const cached = await DB.getItemsByIdonly(items.map((item) => item.itemId));
+    return items.map((item) => {
       const row = new FindResult(item.itemId, item.itemName);
       row.picture = item.image;
-      const cached = await this.getItemById(item.itemId);
-      row.itemInfo = cached;
-      if (cached) row.favourite = cached.idFavoriate;
-      result.push(row);
-    }
-    return result;
+      DataBaseOperation.link(row, cached.get(item.itemId));
+      return row;
+    });
+  }
+
+  /** Links a row to its cached item (the first cached row of its id), whose mark it then shows. */
+  private static link(row: FindResult, cached: ItemInfo | undefined): void {
+    row.itemInfo = cached;
+    if (cached) row.favourite = cached.idFavoriate;
   }
 
   /** Gives each row the quantity of the first cart line of its item. */

@@ -12,7 +12,7 @@ function info(itemId: number, extra: Partial<ItemInfo> = {}): ItemInfo {
   return new ItemInfo({ itemName: `item ${itemId}`, itemId, note: '', price: '', image: '', catId: 1, ...extra });
 }
 
-const unit = (name: string, id = 1) => new Funits({ Ut_Mat_ID: 5, Ut_Id: id, Ut_Name: name, Ut_Sell_Price: 2.5, Ut_Equal: 1, Ut_Def: 0, ut_barcode: 'b', ut_uuid: 'u' });
+const unit = (name: string, id = 1, itemId = 5) => new Funits({ Ut_Mat_ID: itemId, Ut_Id: id, Ut_Name: name, Ut_Sell_Price: 2.5, Ut_Equal: 1, Ut_Def: 0, ut_barcode: 'b', ut_uuid: 'u' });
 const unitNames = async (itemId: number) => (await DB.getUnitsByItemId(itemId)).map((u) => u.Ut_Name);
 
 const specTexts = { Manufactured_BY: 'Acme', Material_Color: 'red', Material_Size: 'L', Material_chemical: 'none', Material_Note: 'hot', Material_Source: 'local', Material_Wieght: '1kg' };
@@ -81,6 +81,18 @@ describe('items, units and specifications', () => {
     const found = await DB.getItemByIdonly(5);
     expect([found?.itemName, found?.units?.map((u) => u.Ut_Name)]).toEqual(['first', ['Cup']]);
     expect((await DB.getItemByIdonly(5))?.units?.[0]).toEqual(unit('Cup'));
+  });
+
+  it('getItemsByIdonly reads many items as getItemByIdonly reads each, past one statement of ids', async () => {
+    await openTestDatabase();
+    const ids = Array.from({ length: 300 }, (_, i) => i + 1);
+    for (const id of ids) await DB.insert_info(ItemInfo.table, info(id, { catId: id % 3, units: id % 2 ? [unit(`u${id}`, 1, id), unit(`v${id}`, 2, id)] : undefined }));
+    await DB.insert_info(ItemInfo.table, info(7, { itemName: 'second row of 7', units: [unit('late', 3, 7)] }));
+    await DB.insert_UnitInfo(FunitsRow.Table, new Funits({ Ut_Mat_ID: 299, Ut_Name: 'extra' }));
+    const wanted = [...ids, 7, 999];
+    const many = await DB.getItemsByIdonly(wanted);
+    for (const id of wanted) expect(many.get(id), String(id)).toEqual(await DB.getItemByIdonly(id));
+    expect(many.get(7)?.units?.map((u) => u.Ut_Name)).toEqual(['late']);
   });
 
   it('keeps a unit without a barcode without one', async () => {

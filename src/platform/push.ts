@@ -20,7 +20,8 @@ function plugin(): OneSignalPlugin {
   return instance;
 }
 
-function oneSignalClient(): PushClient {
+/** The client over OneSignal's plugin; it keeps one handler of each kind. */
+export function oneSignalClient(): PushClient {
   let opened: ((event: OpenedPush) => void) | undefined;
   let foreground: ((event: ForegroundPush) => void) | undefined;
   return {

@@ -35,5 +35,8 @@ export const AppPages = {
   },
 
   /** The screens pushed with arguments, each under a path of its own. */
-  screens: [{ path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) }] as PageRoute[],
+  screens: [
+    { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
+    { path: '/voucher', page: page(() => import('../ui/CardVouncher').then((m) => m.CardVouncherScreen)) },
+  ] as PageRoute[],
 };

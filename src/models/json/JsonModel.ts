@@ -98,9 +98,13 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
         return new this();
       }
       if (!isJsonObject(value)) return wrong('an object', value);
+      let model: JsonModel;
       reading = true;
-      const model = new this();
-      reading = false;
+      try {
+        model = new this();
+      } finally {
+        reading = false;
+      }
       fill(model as unknown as Record<string, unknown>, value);
       return model;
     }

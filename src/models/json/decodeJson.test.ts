@@ -71,9 +71,17 @@ describe('texts and structure', () => {
     expect(Object.getPrototypeOf(value[1])).toBe(Object.prototype);
   });
 
-  it('reads objects of many shapes alike', () => {
-    const rows = Array.from({ length: 300 }, (_, i) => ({ [`k${i}`]: i, shared: 'x', [`m${i % 7}`]: [i] }));
-    expect(decoded(JSON.stringify(rows))).toEqual(rows);
+  it('reads objects of many shapes alike, also past the shapes it keeps', () => {
+    const rows = Array.from({ length: 6000 }, (_, i) => ({ [`k${i}`]: i, shared: 'x', [`m${i % 7}`]: [i] }));
+    const value = decoded(`${JSON.stringify(rows).slice(0, -1)},{"__proto__":{"p":1},"zz":2}]`) as object[];
+    expect(value.slice(0, -1)).toEqual(rows);
+    expect(Object.getPrototypeOf(value.at(-1))).toBe(Object.prototype);
+    expect(Object.keys(value.at(-1) ?? {})).toEqual(['__proto__', 'zz']);
+  });
+
+  it('tells a key with an escaped quote from the text of a broken key', () => {
+    expect(decoded('[{"a\\"b": 1}, {"a\\"b": 2}]')).toEqual([{ 'a"b': 1 }, { 'a"b': 2 }]);
+    expect(decodeJson('[{"a\\"b": 1}, {"a"b": 2}]').ok).toBe(false);
   });
 });
 

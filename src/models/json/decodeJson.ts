@@ -131,7 +131,7 @@ function parseKey(): string {
   let i = start;
   for (let c = src.charCodeAt(i); c !== 34; c = src.charCodeAt(++i)) {
     // An escape, a control character or the end of the text: read the key the long way.
-    if (c === 92 || !(c >= 32)) return parseString();
+    if (c === 92 || !(c >= 32)) return detached(parseString());
     hash = (hash * 31 + c) | 0;
   }
   const length = i - start;
@@ -142,10 +142,16 @@ function parseKey(): string {
     return cached;
   }
   pos = i + 1;
-  const key = src.slice(start, i);
-  // A copy for the cache, so that it does not keep the whole reply text alive.
+  // Every later use of the key shares this one string, which makes comparing keys a pointer
+  // comparison.
+  const key = detached(src.slice(start, i));
   keyCache[slot] = key;
   return key;
+}
+
+/** A copy of a key that does not keep the reply text alive, as the cache and the shapes keep keys. */
+function detached(key: string): string {
+  return JSON.parse(JSON.stringify(key)) as string;
 }
 
 function sameText(key: string, at: number): boolean {
@@ -245,8 +251,17 @@ let top = 0;
 function parseObject(): JsonObject {
   if (isEmptyAfterOpening(125)) return {};
   const base = top;
+  let shape: Shape | undefined = root;
   do {
-    const key = parseKey();
+    let key: string;
+    const likely: Shape | undefined = shape?.child;
+    if (likely !== undefined && likely.plain && isKeyAt(likely.key)) {
+      key = likely.key;
+      shape = likely;
+    } else {
+      key = parseKey();
+      if (shape !== undefined) shape = nextShape(shape, key);
+    }
     skipSpace();
     if (src.charCodeAt(pos) !== 58) unexpected();
     pos++;
@@ -256,56 +271,62 @@ function parseObject(): JsonObject {
     stackValues[top] = value;
     top++;
   } while (hasMore(125));
-  const object = newObject(base, top);
+  const object = shape === undefined ? plainObject(base, top) : fromTemplate(shape, base, top);
   top = base;
   return object;
 }
 
+/** Steps over the key when the text holds exactly it here (a key without escapes). */
+function isKeyAt(key: string): boolean {
+  const start = pos + 1;
+  const length = key.length;
+  if (src.charCodeAt(pos) !== 34 || src.charCodeAt(start + length) !== 34) return false;
+  for (let j = 0; j < length; j++) if (src.charCodeAt(start + j) !== key.charCodeAt(j)) return false;
+  pos = start + length + 1;
+  return true;
+}
+
 /**
- * An empty object for the keys stackKeys[from..to), made as a copy of an object of the same keys.
- * Objects built key by key fall into slow dictionary form past a dozen keys; a copy of an object
- * that JSON.parse made keeps the fast form that reading the fields relies on.
+ * The key sequences of the objects met so far, as a tree: a node is the sequence of keys on its
+ * path. Objects built key by key fall into slow dictionary form past a dozen keys, so an object is
+ * made as a copy of its sequence's template, an object JSON.parse made, which has the fast form
+ * that reading the fields relies on. The child last taken from a node is the key expected next.
  */
 interface Shape {
   key: string;
+  /** Whether the key is written in the text as it is, without escapes. */
+  plain: boolean;
+  depth: number;
   child: Shape | undefined;
   children: Map<string, Shape> | undefined;
   template: JsonObject | undefined;
 }
 
-const root: Shape = { key: '', child: undefined, children: undefined, template: undefined };
+const root: Shape = { key: '', plain: false, depth: 0, child: undefined, children: undefined, template: undefined };
 let shapes = 0;
 const maxShapes = 4000;
 const maxShapeKeys = 64;
 
-function newObject(from: number, to: number): JsonObject {
-  const template = templateOf(from, to);
-  if (template === undefined) return plainObject(from, to);
-  const object = { ...template };
-  for (let i = from; i < to; i++) object[stackKeys[i] as string] = stackValues[i] as JsonValue;
-  return object;
+/** The node of the sequence one key longer; none once the tree is full. */
+function nextShape(shape: Shape, key: string): Shape | undefined {
+  const child = shape.child;
+  if (child !== undefined && child.key === key) return child;
+  let next = shape.children?.get(key);
+  if (next === undefined) {
+    if (shapes >= maxShapes || shape.depth >= maxShapeKeys) return undefined;
+    shapes++;
+    next = { key, plain: JSON.stringify(key) === `"${key}"`, depth: shape.depth + 1, child: undefined, children: undefined, template: undefined };
+    if (child !== undefined) (shape.children ??= new Map([[child.key, child]])).set(key, next);
+  }
+  shape.child = next;
+  return next;
 }
 
-function templateOf(from: number, to: number): JsonObject | undefined {
-  if (to - from > maxShapeKeys) return undefined;
-  let shape = root;
-  for (let i = from; i < to; i++) {
-    const key = stackKeys[i] as string;
-    let next = shape.child;
-    if (next === undefined || next.key !== key) {
-      next = shape.children?.get(key);
-      if (next === undefined) {
-        if (shapes >= maxShapes) return undefined;
-        shapes++;
-        next = { key, child: undefined, children: undefined, template: undefined };
-        if (shape.child === undefined) shape.child = next;
-        else (shape.children ??= new Map()).set(key, next);
-      }
-    }
-    shape = next;
-  }
+function fromTemplate(shape: Shape, from: number, to: number): JsonObject {
   shape.template ??= JSON.parse(`{${stackKeys.slice(from, to).map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as JsonObject;
-  return shape.template;
+  const object = { ...shape.template };
+  for (let i = from; i < to; i++) object[stackKeys[i] as string] = stackValues[i] as JsonValue;
+  return object;
 }
 
 /** The object built member by member; "__proto__" stays an ordinary key, as JSON.parse keeps it. */

@@ -4,7 +4,7 @@ export type SqlValue = number | string | Uint8Array | null;
 /** One result row, column name to value. */
 export type SqlRow = Record<string, SqlValue>;
 
-/** What a write statement did: the id of the last inserted row and the rows it changed. */
+/** What a write statement did: the rows it changed and, for an insert, the new row's id. */
 export interface RunResult {
   lastId: number;
   changes: number;
@@ -127,30 +127,27 @@ class TransactionExecutor implements SqlExecutor {
     this.open = false;
   }
 
+  // Not async: a page store runs thousands of statements through here.
   execute(sql: string): Promise<void> {
-    return this.writing(() => this.driver.execute(sql));
+    return this.refused(true) ?? this.driver.execute(sql);
   }
 
-  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    this.check();
-    return this.driver.query(sql, args);
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.refused(false) ?? this.driver.query(sql, args);
   }
 
   run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.writing(() => this.driver.run(sql, args));
+    return this.refused(true) ?? this.driver.run(sql, args);
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     for (const statement of statements) await this.run(statement.sql, statement.args);
   }
 
-  private async writing<T>(statement: () => Promise<T>): Promise<T> {
-    this.check();
-    this.wrote = true;
-    return statement();
-  }
-
-  private check(): void {
-    if (!this.open) throw new Error('The transaction has ended');
+  /** The refusal of a statement after the transaction has ended; otherwise notes a write. */
+  private refused(writes: boolean): Promise<never> | undefined {
+    if (!this.open) return Promise.reject(new Error('The transaction has ended'));
+    if (writes) this.wrote = true;
+    return undefined;
   }
 }

@@ -3,6 +3,9 @@ import type { RunResult, SqlRow, SqlValue, SqliteDriver, SqliteDriverFactory } f
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+/** Only an insert has a new row id to give back; other statements skip the extra query. */
+const inserts = /^\s*(INSERT|REPLACE)\b/i;
+
 /** sql.js, the engine the web build runs, in memory under Node; files stands for the stored databases. */
 export class NodeSqlite {
   private readonly live = new Map<string, NodeDriver>();
@@ -62,12 +65,16 @@ class NodeDriver implements SqliteDriver {
       statement.reset();
     }
     const changes = this.db.getRowsModified();
-    const lastId = this.statement('SELECT last_insert_rowid()');
+    return { lastId: inserts.test(sql) ? this.lastInsertId() : 0, changes };
+  }
+
+  private lastInsertId(): number {
+    const statement = this.statement('SELECT last_insert_rowid()');
     try {
-      lastId.step();
-      return { lastId: Number(lastId.get()[0] ?? 0), changes };
+      statement.step();
+      return Number(statement.get()[0] ?? 0);
     } finally {
-      lastId.reset();
+      statement.reset();
     }
   }
 

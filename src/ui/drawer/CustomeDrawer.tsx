@@ -11,12 +11,13 @@ import { doAction, type DrawerHost } from './drawerActions';
 import { drawerIcons } from './drawerIcons';
 import './CustomeDrawer.css';
 
+// The texts are looked up at each drawing, so they follow the language.
 const entries = [
-  { operation: globals.about_operation, key: 'who_we', missing: 'من نحن', icon: drawerIcons.support },
-  { operation: globals.lang_operation, key: 'change_lang', missing: 'تغيير اللغة', icon: drawerIcons.language },
-  { operation: globals.exit_operation, key: 'log_out', missing: 'تسجيل الخروج', icon: drawerIcons.logOut },
-  { operation: globals.close_app_operation, key: 'close_app', missing: ' اغلاق البرنامج', icon: drawerIcons.power },
-] as const;
+  { operation: globals.about_operation, text: () => LocalString.getStringValue('who_we') ?? 'من نحن', icon: drawerIcons.support },
+  { operation: globals.lang_operation, text: () => LocalString.getStringValue('change_lang') ?? 'تغيير اللغة', icon: drawerIcons.language },
+  { operation: globals.exit_operation, text: () => LocalString.getStringValue('log_out') ?? 'تسجيل الخروج', icon: drawerIcons.logOut },
+  { operation: globals.close_app_operation, text: () => LocalString.getStringValue('close_app') ?? ' اغلاق البرنامج', icon: drawerIcons.power },
+];
 
 /** The app's version, "" until the platform has answered. */
 function useVersion(): string {
@@ -57,7 +58,7 @@ export const CustomeDrawer = observer(function CustomeDrawer({ host }: { host: D
       {entries.map((entry) => (
         <button key={entry.operation} type="button" className="custome-drawer__entry ion-activatable" data-operation={entry.operation} onClick={() => void doAction(entry.operation, host)}>
           <IonIcon icon={entry.icon} style={{ fontSize: 0.06 * width, color: '#ffffff', flexShrink: 0 }} aria-hidden="true" />
-          <span style={{ fontSize: 0.038 * width, padding: '0 8px' }}>{LocalString.getStringValue(entry.key) ?? entry.missing}</span>
+          <span style={{ fontSize: 0.038 * width, padding: '0 8px' }}>{entry.text()}</span>
           <IonRippleEffect />
         </button>
       ))}

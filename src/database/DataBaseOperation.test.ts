@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { FindResult } from '../models/FindResult';
+import { Category } from '../models/menu/CategoryResponse';
+import { Funits } from '../models/menu/Funits';
+import { ItemsTulvar } from '../models/menu/ItemsTulvar';
+import { ClassInfo } from './ClassInfo';
+import { DataBaseOperation } from './DataBaseOperation';
+import { DB } from './DB';
+import { Item } from './Item';
+import { ItemInfo } from './ItemInfo';
+import { LocalDBHelper } from './LocalDBHelper';
+import { Order } from './Order';
+import { openTestDatabase, rowsOf } from './testDatabase';
+
+const cache = new DataBaseOperation();
+
+function category(id: number | undefined, extra: Partial<Category> = {}): Category {
+  return new Category({ Class_ID: id, Class_Name: `cat ${id}`, Class_EName: `Cat ${id}`, Class_Notes: '', Class_color_Hex: '#1155CC', Class_SellT: 'Y', ...extra });
+}
+
+async function storeClasses(rows: [number, string][]): Promise<void> {
+  for (const [catId, mark] of rows) {
+    await DB.insert_ClassInfo(ClassInfo.table, new ClassInfo({ catName: `old ${catId}`, catEName: '', catcolor: '', catId, description: '', catFavoriate: mark }));
+  }
+}
+
+const specTexts = { Manufactured_BY: 'Acme', Material_Color: 'red', Material_Size: 'L', Material_chemical: 'none', Material_Note: 'hot', Material_Source: 'local', Material_Wieght: '1kg' };
+
+/** A product row of a category page, as the ordering screens make it from the server item. */
+function row(id: number, extra: { units?: string[]; specs?: Partial<typeof specTexts> } = {}): FindResult {
+  const result = new FindResult(id, `item ${id}`);
+  result.picture = `picture ${id}`;
+  result.units = extra.units?.map((name, i) => new Funits({ Ut_Mat_ID: id, Ut_Id: i + 1, Ut_Name: name }));
+  result.sourceItem = new ItemsTulvar({ Material_id: id, ...specTexts, ...extra.specs, Funits: result.units });
+  return result;
+}
+
+async function cachedItem(itemId: number, catId: number, mark: string): Promise<void> {
+  await DB.insert_info(ItemInfo.table, new ItemInfo({ itemName: `old ${itemId}`, itemId, note: '', price: '', image: '', catId, idFavoriate: mark }));
+}
+
+const itemsOf = async (catId: number) => (await DB.getItemByClassId(catId)).map((item) => [item.itemId, item.idFavoriate]);
+
+describe('category refresh', () => {
+  it.each([
+    ['a favourite keeps its mark under the same id', [[1, '1'], [2, '0']], [category(1), category(2)], [[1, '1'], [2, '0']]],
+    ['a new id loses the mark', [[1, '1']], [category(3)], [[3, '0']]],
+    ['of two old rows of one id the first decides', [[1, '0'], [1, '1']], [category(1)], [[1, '0']]],
+    ['only "Y" is for sale', [], [category(1, { Class_SellT: 'N' }), category(2, { Class_SellT: 'y' }), category(3, { Class_SellT: undefined }), category(4)], [[4, '0']]],
+    ['nothing for sale empties the table', [[1, '1']], [category(1, { Class_SellT: 'N' })], []],
+    ['records without id or name are left out', [], [category(undefined), category(2, { Class_Name: undefined }), category(3)], [[3, '0']]],
+  ] as [string, [number, string][], Category[], [number, string][]][])('%s', async (_case, old, records, expected) => {
+    await openTestDatabase();
+    await storeClasses(old);
+    const list = await DataBaseOperation.getClasses(records);
+    expect(list.map((c) => [c.catId, c.catFavoriate])).toEqual(expected);
+    expect(LocalDBHelper.classesList).toBe(list);
+    expect((await DB.getClasses()).map((c) => [c.catId, c.catFavoriate])).toEqual(expected);
+  });
+
+  it('reads a missing note, English name or colour as the empty text', async () => {
+    await openTestDatabase();
+    const [stored] = await DataBaseOperation.getClasses([category(1, { Class_Notes: undefined, Class_EName: undefined, Class_color_Hex: undefined, Class_Name: "Tea 'n' -- ;" })]);
+    expect(stored).toEqual(new ClassInfo({ catName: "Tea 'n' -- ;", catEName: '', catcolor: '', catId: 1, description: '', catFavoriate: '0' }));
+    expect(await DB.getClasses()).toEqual([stored]);
+  });
+});
+
+describe('page stores', () => {
+  it.each([
+    // case, cached before [item, category, mark], page of category 3, page number, items of category 3 after, of category 4 after
+    ['page 1 carries the marks over and drops what the server no longer sends', [[5, 3, '1'], [6, 3, '1'], [8, 4, '1']], [5, 7], 1, [[5, '1'], [7, '0']], [[8, '1']]],
+    ['page 2 updates in place and never deletes', [[5, 3, '1'], [6, 3, '0']], [5, 7], 2, [[5, '1'], [6, '0'], [7, '0']], []],
+    ['page 2 moves an item from another category, its mark taken against the page category', [[7, 4, '1'], [8, 4, '0']], [7], 2, [[7, '0']], [[8, '0']]],
+    ['page 0 counts as page 1', [[6, 3, '1']], [5], 0, [[5, '0']], []],
+  ] as [string, [number, number, string][], number[], number, [number, string][], [number, string][]][])('%s', async (_case, cached, page, pageNumber, inThree, inFour) => {
+    await openTestDatabase();
+    for (const [itemId, catId, mark] of cached) await cachedItem(itemId, catId, mark);
+    const rows = page.map((id) => row(id));
+    await cache.store_item_info(rows, 3, pageNumber);
+    expect(await itemsOf(3)).toEqual(inThree);
+    expect(await itemsOf(4)).toEqual(inFour);
+    expect(rows.map((r) => [r.id, r.favourite, r.quantity, (r.itemInfo as ItemInfo | undefined)?.catId])).toEqual(page.map((id) => [id, inThree.find(([i]) => i === id)?.[1], 0, 3]));
+  });
+
+  it('stores the non-empty specifications in storing order, and the units of page 1 and of items new on later pages', async () => {
+    await openTestDatabase();
+    await cache.store_item_info([row(5, { units: ['Cup', 'Pot'], specs: { Material_Color: '' } })], 3, 1);
+    await cache.store_item_info([row(5, { units: ['Jug'] }), row(6, { units: ['Box'] })], 3, 2);
+    const specs = await cache.selectSpecificationByItemId(6);
+    expect(specs.map((s) => [s.code, s.value])).toEqual([['1', 'Acme'], ['3', 'red'], ['4', 'L'], ['7', 'none'], ['9', 'hot'], ['5', 'local'], ['8', '1kg']]);
+    await cache.store_item_info([row(6, { specs: { Manufactured_BY: '', Material_Size: '' } })], 3, 2);
+    expect((await cache.selectSpecificationByItemId(6)).map((s) => s.code)).toEqual(['3', '7', '9', '5', '8']);
+    expect((await cache.getItemUnits(row(5))).map((u) => u.Ut_Name)).toEqual(['Cup', 'Pot']);
+    expect((await cache.getItemUnits(row(6))).map((u) => u.Ut_Name)).toEqual(['Box']);
+  });
+
+  it('leaves the previous page whole when a page store fails', async () => {
+    await openTestDatabase();
+    await cache.store_item_info([row(5), row(6)], 3, 1);
+    await DB._db!.execute('DROP TABLE ItemSpecification_tb');
+    await expect(cache.store_item_info([row(7)], 3, 1)).rejects.toThrow('ItemSpecification_tb');
+    expect(await itemsOf(3)).toEqual([[5, '0'], [6, '0']]);
+  });
+
+  it('gives two page stores started together the result of the two one after the other', async () => {
+    const scenario = async (together: boolean) => {
+      await openTestDatabase();
+      for (const [itemId, catId, mark] of [[5, 3, '1'], [6, 4, '1'], [7, 4, '0']] as const) await cachedItem(itemId, catId, mark);
+      const first = [row(5), row(6, { units: ['Cup'] })];
+      const second = [row(6), row(7), row(8, { units: ['Box'] })];
+      if (together) await Promise.all([cache.store_item_info(first, 3, 1), cache.store_item_info(second, 4, 1)]);
+      else {
+        await cache.store_item_info(first, 3, 1);
+        await cache.store_item_info(second, 4, 1);
+      }
+      const tables = await Promise.all(['ItemInfo_tb', 'units', 'ItemSpecification_tb'].map(rowsOf));
+      return { tables, rows: [...first, ...second].map((r) => [r.id, r.favourite, (r.itemInfo as ItemInfo | undefined)?.catId]) };
+    };
+    const oneAfterTheOther = await scenario(false);
+    // Item 6 is in both categories for a while: a row links to the first cached row of its id.
+    expect(oneAfterTheOther.rows).toEqual([[5, '1', 3], [6, '1', 4], [6, '0', 3], [7, '0', 4], [8, '0', 4]]);
+    expect(await scenario(true)).toEqual(oneAfterTheOther);
+  });
+});
+
+describe('cached items as item rows', () => {
+  it('makes rows of the cached items in their order, with picture, cached item and mark', async () => {
+    await openTestDatabase();
+    await cache.store_item_info([row(5, { units: ['Cup'] }), row(6)], 3, 1);
+    const cachedFive = await cache.getItemById(5);
+    cachedFive!.idFavoriate = '1';
+    await cache.addRemoveFavoriateInfo(cachedFive!);
+    const rows = await cache.getItemResult([...(await cache.getItemByClassId(3)), new ItemInfo({ itemName: 'gone', itemId: 9, note: '', price: '', image: '', catId: 3 })]);
+    expect(rows.map((r) => [r.id, r.value, r.picture, r.favourite, r.quantity, r.sequence])).toEqual([
+      [5, 'item 5', 'picture 5', '1', 0, 0],
+      [6, 'item 6', 'picture 6', '0', 0, 0],
+      [9, 'gone', '', '1', 0, 0],
+    ]);
+    expect((rows[0]?.itemInfo as ItemInfo).units?.map((u) => u.Ut_Name)).toEqual(['Cup']);
+    expect(rows[2]?.itemInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['the first line of an item gives its quantity', [[5, 2], [5, 7], [6, 1]], [2, 1, 4]],
+    ['an order without lines changes nothing', undefined, [4, 4, 4]],
+  ] as [string, [number, number][] | undefined, number[]][])('fillQuantity: %s', (_case, lines, quantities) => {
+    const rows = [5, 6, 7].map((id) => Object.assign(new FindResult(id, ''), { quantity: 4 }));
+    const order = new Order(1, '', '', '');
+    order.items = lines?.map(([itemId, quantity]) => new Item({ id: 0, itemName: '', itemId, quantity, note: '', barcode: '', price: '', color: '', orderId: 1 }));
+    cache.fillQuantity(rows, order);
+    cache.fillQuantity(undefined, order);
+    expect(rows.map((r) => r.quantity)).toEqual(quantities);
+  });
+});
+
+describe('log-out', () => {
+  it('empties categories, items, lines and orders, keeps units and specifications, and forgets the menu', async () => {
+    await openTestDatabase();
+    await DataBaseOperation.getClasses([category(3)]);
+    await cache.store_item_info([row(5, { units: ['Cup'] })], 3, 1);
+    const orderId = await DB.insertOrder(Order.table, new Order(0, '2024-05-01', '10:15:00', ''));
+    await DB.insert(Item.table, new Item({ id: 0, itemName: 'a', itemId: 5, quantity: 1, note: '', barcode: '', price: '1', color: '', orderId }));
+    const favourites = [LocalDBHelper.classesListFavoriate, LocalDBHelper.ItemListFavoriate];
+    await DataBaseOperation.deleteAllData();
+    for (const table of ['Classes_tb', 'ItemInfo_tb', 'item_tbl', 'order_tbl']) expect(await rowsOf(table), table).toEqual([]);
+    expect((await rowsOf('units')).length).toBe(1);
+    expect((await rowsOf('ItemSpecification_tb')).length).toBe(7);
+    expect(LocalDBHelper.classesList).toBeUndefined();
+    expect([LocalDBHelper.classesListFavoriate, LocalDBHelper.ItemListFavoriate]).toEqual(favourites);
+  });
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ResultVouncher } from '../models/account/VounchersResponse';
+import { LocalString } from '../shared/LocalString';
+import { navigatorKey } from '../routes/navigation';
+import { AppFont } from './theme/AppFont';
+import { ColorConstants, toCss } from './theme/ColorConstants';
+import { SizeConfig } from './theme/SizeConfig';
+import { VoucherTicket } from './VoucherTicket';
+
+/** The path the voucher page is pushed under. */
+export const voucherScreen = '/voucher';
+
+/** The page of one voucher, under a bar titled "vounchers" whose back button closes it. */
+export const CardVouncher = observer(function CardVouncher({ voucher }: { voucher: ResultVouncher | undefined }) {
+  return (
+    <IonPage data-testid="voucher">
+      <IonHeader>
+        <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff' }}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: AppFont.mediumText3, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>
+            {LocalString.getStringValue('vounchers') ?? 'القسائم الشرائية'}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#e3e3e3' }}>
+        <div style={{ padding: 18, height: '100%', boxSizing: 'border-box', minHeight: 0.3 * SizeConfig().screenHeight + 200 }}>
+          <VoucherTicket voucher={voucher} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+/** The voucher page as a pushed screen: the voucher travels in memory. */
+export function CardVouncherScreen() {
+  const [voucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(voucherScreen));
+  return <CardVouncher voucher={voucher} />;
+}
