@@ -59,7 +59,10 @@ export function withDouble(scenario?: Parameters<typeof startDouble>[0]): { read
     server = await startDouble(scenario);
   });
   afterAll(() => server?.close());
-  beforeEach(() => void bindTo(bed.server));
+  beforeEach(() => {
+    bindTo(bed.server);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => resetAll(bed.server));
   return bed;
 }
@@ -69,6 +72,7 @@ export function watch() {
   const toasts = vi.spyOn(MessageHelper, 'showMessage');
   const hides = vi.spyOn(Api, 'hideLoading');
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
   return {
     toasts: () => toasts.mock.calls.map(([text]) => text),
     hides: () => hides.mock.calls.length,

@@ -63,21 +63,37 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
-/** One GET of the url with the given headers, abandoned after timeoutMs. */
+/**
+ * One GET of the url with the given headers, abandoned after timeoutMs. It runs on the platform's
+ * transport: the phones' native HTTP (not bound by the web view's CORS and mixed-content rules), or
+ * fetch; both verify certificates the standard way.
+ */
 export async function plainGet(url: string, headers: Record<string, string>, timeoutMs: number): Promise<PlainReply> {
   if (!isAbsoluteHttpUrl(url)) throw new PlainGetError('invalid', 'No absolute http(s) address');
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  const [{ default: axios }, { httpTransport }] = await Promise.all([import('axios'), import('./httpTransport')]);
   try {
-    const response = await fetch(url, { headers, signal: abort.signal, redirect: 'follow' });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    const response = await axios.request<ArrayBuffer | string>({
+      url,
+      method: 'GET',
+      // No headers of the client's own making: only the given ones.
+      headers: { Accept: false, ...headers },
+      timeout: timeoutMs,
+      adapter: httpTransport(),
+      responseType: 'arraybuffer',
+      transformResponse: (data: unknown) => data,
+      validateStatus: () => true,
+    });
+    const { data } = response;
+    const contentType = response.headers['content-type'];
+    // The native transport hands the body over as text it has decoded itself.
+    const text = typeof data === 'string' ? data : decodeBody(new Uint8Array(data), typeof contentType === 'string' ? contentType : null);
+    return { status: response.status, text };
   } catch (error) {
     if (error instanceof PlainGetError) throw error;
-    if (abort.signal.aborted) throw new PlainGetError('timeout', `No reply within ${timeoutMs} ms`);
+    if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+      throw new PlainGetError('timeout', `No reply within ${timeoutMs} ms`);
+    }
     const code = (error as { cause?: { code?: unknown } }).cause?.code;
     throw new PlainGetError('transport', typeof code === 'string' ? `The connection failed: ${code}` : 'The connection failed');
-  } finally {
-    clearTimeout(timer);
   }
 }

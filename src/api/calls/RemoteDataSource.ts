@@ -15,10 +15,11 @@ import { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import type { Result } from '../../shared/Result';
+import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
 
 /** A reply model class, read from a decoded JSON object. */
 interface ReplyModel<M> {
-  fromText(text: string): Result<M, string>;
+  fromJson(value: JsonObject): Result<M, string>;
 }
 
 /** A 2xx reply that cannot be read as its model; not a client error, so it ends as "No Internet Connection". */
@@ -35,10 +36,9 @@ const plainText: CallOptions = { replyType: 'plain' };
 
 /** The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails. */
 function read<M>(reply: HttpReply, model: ReplyModel<M>): M {
-  if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) {
-    throw new UnreadableReply('The reply is not a JSON object');
-  }
-  const result = model.fromText(reply.text);
+  // The client decodes only what the server marked as JSON; anything else stays text.
+  if (!isJsonObject(reply.data)) throw new UnreadableReply('The reply is not a JSON object');
+  const result = model.fromJson(reply.data);
   if (!result.ok) throw new UnreadableReply(result.error);
   return result.value;
 }
