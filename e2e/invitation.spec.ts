@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { encryptQrPayload } from '../tools/qrPayload';
 import { readDemoEnv } from '../tools/demoEnv';
+import { demo, en, expectBound, toast } from './binding';
 import { app, bound, expectScreen, inviteUrl, storeSettings, storedSetting } from './shell';
 
 const env = readDemoEnv();
@@ -12,19 +13,16 @@ function link(qr: string, prefix = inviteUrl): string {
   return `${prefix}=${encodeURIComponent(qr.slice(0, at))}$0A${encodeURIComponent(qr.slice(at))}`;
 }
 
-test('an invitation drops the binding and hands its text to the binding screen', async ({ page }) => {
-  const qr = await encryptQrPayload(record, env.VITE_QR_AES_KEY ?? '', env.VITE_QR_AES_IV ?? '');
+test('an invitation drops the binding and the binding screen binds its text', async ({ page }) => {
   await storeSettings(page, bound);
-  await page.goto(link(qr));
-  await expectScreen(page, 'auth');
-  // The text arrives whole, with the line break the link carried.
-  await expect(page.getByTestId('auth-link')).toHaveAttribute('data-length', String(qr.length + 2));
-  expect(await storedSetting(page, 'isSetting')).toBe(false);
-  expect(await storedSetting(page, 'id')).toBe('');
+  await page.goto(link(demo.qrText));
+  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+  // The text arrived whole: with the line break the link carried, it binds to the invitation's business.
+  await expectScreen(page, 'home');
+  await expectBound(page, demo);
   expect(await storedSetting(page, 'clientInfoName')).toBe('');
   expect(await storedSetting(page, 'points')).toBe('0');
   expect(await storedSetting(page, 'lang')).toBe('en');
-  await expect(page).toHaveURL(`${app}/auth`);
 });
 
 test('a link without the invitation prefix is ignored', async ({ page }) => {

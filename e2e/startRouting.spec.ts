@@ -11,14 +11,14 @@ test('a first start waits, opens the language screen, and the choice sets texts 
   await page.getByRole('button', { name: 'العربية' }).click();
   await expectScreen(page, 'auth');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('auth').getByRole('heading')).toHaveText('تولفار');
+  await expect(page.getByTestId('auth').getByRole('heading', { level: 1 })).toHaveText('تولفار');
 
   await page.goBack();
   await expectScreen(page, 'lang');
   await page.getByRole('button', { name: 'English' }).click();
   await expectScreen(page, 'auth');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page.getByTestId('auth').getByRole('heading')).toHaveText('Tulvar');
+  await expect(page.getByTestId('auth').getByRole('heading', { level: 1 })).toHaveText('Tulvar');
 });
 
 test('a bound app with a language goes home, an unbound one to the binding screen', async ({ page }) => {

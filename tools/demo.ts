@@ -1,4 +1,5 @@
 // The demo: the double and the production build on fixed loopback ports (override with DOUBLE_PORT, APP_PORT).
+import { makeBinding } from './qr/make-binding';
 import { startStack } from './stack';
 
 const stack = await startStack({
@@ -8,6 +9,7 @@ const stack = await startStack({
 });
 console.log(`Business-server double: ${stack.double.url}`);
 console.log(`Open the app:           ${stack.appUrl}/`);
+console.log(`Bind it to the demo:    ${(await makeBinding()).link}`);
 console.log('Press Ctrl+C to stop.');
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

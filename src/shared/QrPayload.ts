@@ -7,6 +7,11 @@ import { TulvarSecurity } from './TulvarSecurity';
 /** Length of the client name: the start of the id that every request to the business carries. */
 const clientNameLength = 32;
 
+/** The client name of a business's id: its first 32 characters. */
+export function clientNameOf(id: string): string {
+  return id.slice(0, clientNameLength);
+}
+
 /** A decoded QR text: the values the app binds with. */
 export interface QrBinding {
   /** The QR text without its line breaks, kept whole. */
@@ -47,7 +52,7 @@ async function decode(flullCode: string): Promise<QrBinding> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new FormatError('The payload is not a JSON object');
   const payload = QREncryption.fromJson(json as Record<string, unknown>);
   if (payload.id.length < clientNameLength) throw new FormatError(`The id is shorter than ${clientNameLength} characters`);
-  return { flullCode, payload, clientName: payload.id.slice(0, clientNameLength) };
+  return { flullCode, payload, clientName: clientNameOf(payload.id) };
 }
 
 /**

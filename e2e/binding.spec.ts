@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import QRCode from 'qrcode';
+import { makeBinding } from '../tools/qr/make-binding';
+import { demo, en, expectBound, expectUnbound, openBindingPage, pickPicture, toast } from './binding';
+import { app, expectScreen, storeSettings } from './shell';
+
+test('an invitation link binds without a tap and lands home; a restart stays bound', async ({ page }) => {
+  await page.goto(demo.link);
+  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+  await expectScreen(page, 'home');
+  await expectBound(page, demo);
+  // No language was chosen on the way: the next start asks for one, then goes home.
+  await page.reload();
+  await expectScreen(page, 'lang');
+  await storeSettings(page, { lang: 'en' });
+  await page.goto(app);
+  await expectScreen(page, 'home');
+  await expectBound(page, demo);
+});
+
+test('a gallery picture of the code binds and lands home', async ({ page }) => {
+  await openBindingPage(page);
+  await pickPicture(page, demo.png);
+  await expectScreen(page, 'home');
+  await expectBound(page, demo);
+});
+
+test.describe('codes that do not bind', () => {
+  const unreadable = en.error_qr_code;
+  for (const [name, picture, message] of [
+    ['a picture without a code', () => Promise.resolve(readFileSync(new URL('../public/images/ic_scan.png', import.meta.url))), 'No QR code or barcode could be read in the picture'],
+    ['a text that is not Base64', () => QRCode.toBuffer('not base64!', { type: 'png', scale: 6 }), unreadable],
+    ['a payload of another key', async () => (await makeBinding({ key: 'another-key-0123456789abcdefghij' })).png, unreadable],
+    ['an id of 31 characters', async () => (await makeBinding({ record: { id: demo.business.id.slice(0, 31) } })).png, unreadable],
+  ] as const) {
+    test(`${name} tells so and stores nothing`, async ({ page }) => {
+      await openBindingPage(page);
+      await pickPicture(page, await picture());
+      await expect(toast(page).filter({ hasText: message })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectScreen(page, 'auth');
+      await expectUnbound(page);
+    });
+  }
+});
+
+test('a business the lookup does not know ("error1") is unbound again and the page stays', async ({ page }) => {
+  const unknown = await makeBinding({ record: { id: 'UNKNOWN-BUSINESS-000000000000000000' } });
+  await openBindingPage(page);
+  await pickPicture(page, unknown.png);
+  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+  await expect(toast(page).filter({ hasText: en.error_connect_server })).toBeVisible();
+  await expect(toast(page).filter({ hasText: en.error_getting_serverIp })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectScreen(page, 'auth');
+  await expectUnbound(page);
+});
+
+test('a lookup that times out leaves the app bound, on the binding page', async ({ page }) => {
+  await page.clock.install();
+  // The double's faults act on every client at once; this one lookup goes unanswered in this page only.
+  await page.route(/\/websocketserverip\.php/, () => undefined);
+  await openBindingPage(page);
+  const lookup = page.waitForRequest(/\/websocketserverip\.php/);
+  await pickPicture(page, demo.png);
+  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+  await lookup;
+  await page.clock.fastForward('01:41');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectScreen(page, 'auth');
+  await expectBound(page, demo);
+});
