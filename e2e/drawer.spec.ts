@@ -14,9 +14,9 @@ async function openDrawer(page: Page): Promise<void> {
 async function countRows(page: Page): Promise<Record<string, number>> {
   await page.goto(`${app}/e2e/harness/`);
   return page.evaluate(async (tables) => {
-    await window.harness.DB.init();
+    await window.harness.database.DB.init();
     const counts: Record<string, number> = {};
-    for (const table of tables) counts[table] = Number((await window.harness.DB._db!.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.['n']);
+    for (const table of tables) counts[table] = Number((await window.harness.database.DB._db!.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.['n']);
     return counts;
   }, menuTables);
 }
@@ -50,8 +50,8 @@ test('opens the About page and closes itself', async ({ page }) => {
 test('logs out: the binding, the customer and the local orders and menu go, units and specifications stay', async ({ page }) => {
   await page.goto(`${app}/e2e/harness/`);
   await page.evaluate(async (tables) => {
-    await window.harness.DB.init();
-    for (const table of tables) await window.harness.DB._db!.run(`INSERT INTO ${table} DEFAULT VALUES`, []);
+    await window.harness.database.DB.init();
+    for (const table of tables) await window.harness.database.DB._db!.run(`INSERT INTO ${table} DEFAULT VALUES`, []);
   }, menuTables);
   await page.goto(app);
   await openDrawer(page);

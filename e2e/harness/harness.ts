@@ -3,6 +3,8 @@ import { initialize } from '@ionic/core/components';
 import '../../src/ui/theme/app.css';
 import { configLoading } from '../../src/configLoading';
 import { DB } from '../../src/database/DB';
+import { Item } from '../../src/database/Item';
+import { Order } from '../../src/database/Order';
 import { globals } from '../../src/globals';
 import { registry } from '../../src/platform/registry';
 import { SettingsStore } from '../../src/platform/settingsStore';
@@ -19,11 +21,11 @@ document.getElementById('beneath')?.addEventListener('click', () => clicks.benea
 
 const harness = {
   Api,
-  DB,
   MessageHelper,
   StorageService,
   globals,
   clicks,
+  database: { DB, Item, Order },
   ready: DenpendencyInjection.init(),
   /** Waits until every settings write so far is stored. */
   written: () => registry.find(SettingsStore).whenWritten(),

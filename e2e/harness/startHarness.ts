@@ -6,6 +6,8 @@ import { freePort } from '../ports';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const outDir = fileURLToPath(new URL('../../dist-harness', import.meta.url));
+// The app's assets: the translation tables and the database engine's .wasm.
+const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
 
 export interface Harness {
   url: string;
@@ -14,8 +16,8 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const port = await freePort();
-  const config = { configFile: false as const, root, logLevel: 'warn' as const, plugins: [react()] };
-  await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: { grid: `${root}grid.html` } } } });
+  const config = { configFile: false as const, root, publicDir, logLevel: 'warn' as const, plugins: [react()] };
+  await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: { grid: `${root}grid.html`, cards: `${root}cards.html` } } } });
   const server = await preview({ ...config, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
   return {
     url: `http://127.0.0.1:${port}`,

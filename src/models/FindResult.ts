@@ -1,11 +1,6 @@
+import type { ItemInfo } from '../database/ItemInfo';
 import type { Funits } from './menu/Funits';
 import type { ItemsTulvar } from './menu/ItemsTulvar';
-
-/** What a row holds of the cached menu item of the same id (the menu cache's item record). */
-export interface CachedItem {
-  /** "1" for a favourite, "0" otherwise. */
-  idFavoriate?: string;
-}
 
 /**
  * A row of a pick list: a find row, the current value of a report control, or an item row of
@@ -33,7 +28,7 @@ export class FindResult {
   /** The units of the server item. */
   units?: Funits[];
   /** The cached menu item of the same id. */
-  itemInfo?: CachedItem;
+  itemInfo?: ItemInfo;
   /** The favourite flag, "1" or "0". */
   favourite = '1';
   /** The server item the row was made from. */

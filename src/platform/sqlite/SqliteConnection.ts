@@ -89,13 +89,14 @@ export class SerialConnection implements SqliteConnection {
       let result: T;
       try {
         result = await work(tx);
+        tx.close();
+        await this.driver.commit();
       } catch (error) {
         tx.close();
-        await this.driver.rollback();
+        // The engine may have ended the transaction itself; the first error is the one to report.
+        await this.driver.rollback().catch(() => undefined);
         throw error;
       }
-      tx.close();
-      await this.driver.commit();
       if (tx.wrote) await this.driver.persist();
       return result;
     });

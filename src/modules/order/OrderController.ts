@@ -1,0 +1,130 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { DB } from '../../database/DB';
+import { Item } from '../../database/Item';
+import type { Order } from '../../database/Order';
+import { globals } from '../../globals';
+import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
+import type { Billdetaildata } from '../../models/bill/Billdetaildata';
+import type { FindResult } from '../../models/FindResult';
+import { Api } from '../../shared/Api';
+import { MessageHelper } from '../../shared/MessageHelper';
+import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
+import type { NewOrderScreenState } from './NewOrderScreenState';
+
+/**
+ * The line calls of a memory bill on the server, bound to the controller's facade. Each sends one cart
+ * line that carries its bill line, records the answer on the order and gives it back, or nothing when
+ * the call failed (its failure has then been told).
+ */
+export interface MemoryBillLineCalls {
+  callUpdateItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
+  callDeleteItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
+}
+
+/** "Color(0xffeb1f27)": a colour's printable form. */
+function colorText(color: Color): string {
+  return `Color(0x${color.toString(16).padStart(8, '0')})`;
+}
+
+const pleaseWait = () => (globals.lang === 'ar' ? 'يرجى الانتظار' : 'Please Wait');
+const errorSaving = () => (globals.lang === 'ar' ? 'خطأ في حفظ البيانات' : 'Error saving');
+
+/** The controller of one open order: its cart lines and the operations on them. */
+export class OrderController {
+  /** The order's cart lines as last read from the database; none until the cart is read. */
+  cartItems: Item[] | undefined = undefined;
+  /** The item rows the products screen shows; none until a category is opened. */
+  shownRows: FindResult[] | undefined = undefined;
+
+  constructor(
+    readonly order: Order,
+    private readonly lineCalls: MemoryBillLineCalls,
+  ) {
+    makeObservable(this, { cartItems: observableRef, shownRows: observableRef });
+  }
+
+  onInit(): void {
+    console.log('on init ');
+  }
+
+  onClose(): void {
+    console.log('closed');
+  }
+
+  /** Reads the order's cart lines; with a bill answer held, the lines get their bill lines from it. */
+  async getItems(): Promise<void> {
+    console.log(`session is ${globals.sessioId}`);
+    const items = await DB.getItems(this.order.id);
+    runInAction(() => (this.cartItems = items));
+    if (this.order.memoryBill) {
+      this.order.items = items;
+      this.updateCashOrder(this.order.memoryBill, this.order);
+    }
+  }
+
+  /** The colour text of a new cart line, by the number of lines already in the cart. */
+  generateColor(): string {
+    const n = this.cartItems?.length ?? 0;
+    return colorText(n > 0 ? globals.getColor(n + 1) : ColorConstants.greenColor);
+  }
+
+  /** Gives each of the order's lines the answer's bill line of its item (the last one of an item wins). */
+  updateCashOrder(answer: BillSubmitResponse, order: Order): void {
+    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) this.addDetailsData(billLine, order);
+  }
+
+  addDetailsData(billLine: Billdetaildata, order: Order): void {
+    for (const item of order.items ?? []) {
+      if (item.itemId === billLine.itemid) item.billLine = billLine;
+    }
+  }
+
+  /** Stores a changed line (its bill line first, on a bill on the server); a quantity under 1 removes it. */
+  async updateItem(line: Item): Promise<void> {
+    if (this.order.billguid && line.billLine) {
+      Api.setLoading(pleaseWait());
+      try {
+        await this.lineCalls.callUpdateItemRow(this.order, line);
+      } finally {
+        Api.hideLoading();
+      }
+    }
+    if (Math.trunc(line.quantity) !== 0) {
+      if ((await DB.update(Item.table, line)) > 0) await this.getItems();
+      else MessageHelper.showMessage(errorSaving());
+    } else {
+      await DB.delete(Item.table, line, 'id');
+      await this.getItems();
+    }
+  }
+
+  /** Stores the line after the bill-line card has put the typed note on it. */
+  addNoteController(line: Item): Promise<void> {
+    return this.updateItem(line);
+  }
+
+  /** Removes a line (its bill line first, on a bill on the server) and redraws the review page. */
+  async DeleteItem(line: Item, reviewState: NewOrderScreenState): Promise<void> {
+    if (this.order.billguid && line.billLine) {
+      Api.setLoading(pleaseWait());
+      try {
+        await this.lineCalls.callDeleteItemRow(this.order, line);
+      } finally {
+        Api.hideLoading();
+      }
+    }
+    if ((await DB.delete(Item.table, line, 'id')) < 1) {
+      MessageHelper.showMessage(errorSaving());
+      return;
+    }
+    MessageHelper.showMessage(globals.lang === 'ar' ? 'تم الحفظ بنجاح' : 'successfully saved');
+    await this.getItems();
+    const rows = this.shownRows;
+    const row = rows?.find((candidate) => candidate.id === line.itemId);
+    if (rows && row) {
+      row.quantity = 0;
+      runInAction(() => (this.shownRows = [...rows]));
+    }
+    reviewState.refresh();
+  }
+}

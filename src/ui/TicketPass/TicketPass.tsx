@@ -1,0 +1,106 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FadedEdges } from '../FadedEdges';
+import { toCss, type Color } from '../theme/ColorConstants';
+import { DashedSeparator } from './DashedSeparator';
+import { TicketClipper } from './TicketClipper';
+import './TicketPass.css';
+
+/** Width of every ticket card. */
+export const TICKET_WIDTH = 300;
+
+/** What a caller gives every card. */
+export interface TicketBandProps {
+  /** The view at the top of the card, in a box of fixed height. */
+  readonly content: ReactNode;
+  /** The band's title, taking the band's free width. */
+  readonly bandTitle: ReactNode;
+  /** The view at the end of the band. */
+  readonly bandEndItem: ReactNode;
+  readonly bandColor: Color;
+  /** How long a change of height takes, in milliseconds. */
+  readonly duration: number;
+}
+
+/** What a caller also gives the three cards that list lines. */
+export interface TicketLinesProps extends TicketBandProps {
+  /** Shown under the content while the card is expanded; a tap on it collapses the card. */
+  readonly headerItem: ReactNode;
+}
+
+type Frame =
+  | { readonly kind: 'fixed'; readonly height: number }
+  | {
+      readonly kind: 'expandable';
+      readonly collapsedHeight: number;
+      readonly expandedHeight: number;
+      readonly expandedAtFirst: boolean;
+      readonly headerItem: ReactNode;
+      /** The rows of the line list, in list order. */
+      readonly rows: readonly ReactNode[];
+    };
+
+export type TicketPassProps = TicketBandProps & { readonly bandHeight: number; readonly frame: Frame };
+
+/**
+ * The frame of every ticket card: a white raised shape with the ticket outline, the caller's content at
+ * the top and a band at the foot; a card with lines grows to show them, and shrinks back to its band.
+ */
+export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duration, bandHeight, frame }: TicketPassProps) {
+  const [expanded, setExpanded] = useState(frame.kind === 'expandable' && frame.expandedAtFirst);
+  const shape = useRef<HTMLDivElement>(null);
+
+  // The outline follows the box's height through every frame of its animation.
+  useLayoutEffect(() => {
+    const element = shape.current;
+    if (!element) return;
+    const clip = () => {
+      element.style.clipPath = `path('${TicketClipper.getClip(element.offsetWidth, element.offsetHeight)}')`;
+    };
+    clip();
+    const observer = new ResizeObserver(clip);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const toggle = frame.kind === 'expandable' ? () => setExpanded((value) => !value) : undefined;
+  const height = frame.kind === 'fixed' ? frame.height : expanded ? frame.expandedHeight : frame.collapsedHeight;
+  const band = (
+    <div
+      className="ticketPass-band"
+      style={{ height: bandHeight, background: toCss(bandColor) }}
+      onClick={toggle}
+      {...(toggle && { role: 'button', 'aria-expanded': false })}
+    >
+      <div className="ticketPass-bandTitle">{bandTitle}</div>
+      {bandEndItem}
+    </div>
+  );
+
+  return (
+    <div className="ticketPass" style={{ width: TICKET_WIDTH }}>
+      <div
+        ref={shape}
+        className="ticketPass-shape"
+        style={{ height, transition: `height ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)` }}
+      >
+        <div className="ticketPass-content">{content}</div>
+        {frame.kind === 'expandable' && expanded ? (
+          <>
+            <div className="ticketPass-header" role="button" aria-expanded onClick={toggle}>
+              {frame.headerItem}
+            </div>
+            <DashedSeparator />
+            <FadedEdges className="ticketPass-lines">
+              <div role="list">{frame.rows}</div>
+            </FadedEdges>
+          </>
+        ) : (
+          <>
+            <div className="ticketPass-stretch" />
+            {band}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
