@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../tools/business-server/faults';
 import type { RecordedRequest } from '../../tools/business-server/server';
+import { buildSettings } from '../buildSettings';
 import { globals } from '../globals';
 import { plainGet } from '../platform/plainGet';
 import { getSettingsStore } from '../platform/settingsStore';
@@ -83,11 +84,15 @@ describe('the server-address lookup', () => {
     expect(seen.hides()).toBe(1);
   });
 
-  it('passes a failed lookup request on', async () => {
-    bed.server.setFault('lookup', { kind: 'close' });
+  it.each([
+    ['a closed connection', () => bed.server.setFault('lookup', { kind: 'close' })],
+    ['a refused connection', () => void (buildSettings.lookupBaseUrl = 'http://127.0.0.1:1')],
+  ])('passes a failed lookup request on: %s', async (_, fail) => {
+    fail();
     const seen = watch();
     await expect(PuplicController.CheckServerIPPort()).rejects.toMatchObject({ kind: 'transport' });
     expect(seen.toasts()).toEqual([]);
+    expect(globals.toClientname).not.toBe('');
   });
 });
 

@@ -75,7 +75,7 @@ async function renewedHelperRequest(url: string, context: unknown): Promise<{ fi
  */
 export class PuplicController {
   /** Asks the lookup service for the server's address; true when one was found and stored. */
-  static async CheckServerIPPort(_context?: unknown): Promise<boolean> {
+  static async CheckServerIPPort(): Promise<boolean> {
     const cloudguid = globals.cloudguid;
     const cloud = cloudguid !== undefined && cloudguid !== '';
     const url = cloud ? api_const.getCloudurl(cloudguid) : api_const.geturl();
@@ -110,7 +110,7 @@ export class PuplicController {
   }
 
   /** The lookup's error toast. */
-  static ShowError(_context?: unknown): void {
+  static ShowError(): void {
     console.log('Error in get IP');
     MessageHelper.showMessage(LocalString.getStringValue('error_connect_server') ?? 'خطأ في الاتصال مع السيرفر');
   }
@@ -119,8 +119,8 @@ export class PuplicController {
    * Opens a session on the plain road and hands back the raw reply text (also kept in
    * globals.sessionData), or the empty text after a time-out or when the request cannot be issued.
    */
-  static async OpenSession(context?: unknown): Promise<string> {
-    if (!globals.IP) await PuplicController.CheckServerIPPort(context);
+  static async OpenSession(): Promise<string> {
+    if (!globals.IP) await PuplicController.CheckServerIPPort();
     let result = '';
     const url = sessionUrl();
     const shown = sessionUrl(true);

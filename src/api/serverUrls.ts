@@ -39,5 +39,4 @@ export const serverUrls = {
   language: (): string => `${globals.IP}${api_const.setLanguage}${serverLang()}`,
   reportControls: (): string => `${globals.IP}${api_const.ReportControlsUrl}`,
   report: (reportId: number): string => `${globals.IP}${api_const.getReport}${segment(reportId)}`,
-  segment,
 };

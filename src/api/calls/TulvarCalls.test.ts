@@ -51,6 +51,7 @@ describe('a facade call meeting a fault of the server', () => {
       expect(bed.server.count('ClassGetalllist')).toBe(2);
       expect(globals.sessioId).not.toBe(old);
       expect(globals.sessioId).not.toBe('');
+      expect(seen.hides()).toBeGreaterThan(0);
       expect(seen.toasts()).toEqual([]);
     },
   );
@@ -158,9 +159,12 @@ describe('opening a session', () => {
     expect(globals.sessioId).toBe('');
   });
 
-  it('logs and shows a failed opening', async () => {
+  it.each<[string, () => void]>([
+    ['a failed request', () => bed.server.setFault('initializeByClient', { kind: 'close' })],
+    ['an unset binding value, before sending', () => void (globals.clientareauser = undefined)],
+  ])('logs and shows %s', async (_, fail) => {
     const calls = await facade();
-    bed.server.setFault('initializeByClient', { kind: 'close' });
+    fail();
     const seen = watch();
     expect(await calls.openClientSession()).toBe(false);
     expect(seen.lines()).toContain('Message SessionNo Internet Connection');

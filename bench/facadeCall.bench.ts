@@ -1,0 +1,100 @@
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import type { Benchmark } from './benchmark';
+import { startBusinessServer } from '../tools/business-server/server';
+import { clientName, loadScenario } from '../tools/business-server/scenario';
+
+const itemCount = 500;
+const runs = 61;
+
+type Modules = [
+  typeof import('../src/buildSettings'),
+  typeof import('../src/globals'),
+  typeof import('../src/api/api_const'),
+  typeof import('../src/api/calls/TulvarCalls'),
+  typeof import('../src/shared/DenpendencyInjection'),
+];
+
+/** The app's modules as Vite serves them (they import style sheets, which Node alone cannot). */
+async function appModules(): Promise<{ modules: Modules; close: () => Promise<void> }> {
+  const vite = await createServer({ root: fileURLToPath(new URL('..', import.meta.url)), mode: 'test', logLevel: 'error', appType: 'custom', server: { middlewareMode: true } });
+  const load = (path: string) => vite.ssrLoadModule(path);
+  const modules = (await Promise.all(
+    ['/src/buildSettings.ts', '/src/globals.ts', '/src/api/api_const.ts', '/src/api/calls/TulvarCalls.ts', '/src/shared/DenpendencyInjection.ts'].map(load),
+  )) as Modules;
+  return { modules, close: () => vite.close() };
+}
+
+/** The double with one category whose first page holds all its items. */
+function scenario() {
+  const seeded = loadScenario();
+  const business = seeded.businesses[0]!;
+  const category = business.categories[0]!;
+  business.pageSize = itemCount;
+  category.generate = { count: itemCount - category.items.length, price: 4.5, ar: 'صنف', en: 'Item' };
+  return { seeded, business, category };
+}
+
+/** Median wall times of a and b in ms, timed in turns so that both meet the same state of the machine. */
+async function mediansInTurns(count: number, a: () => Promise<unknown>, b: () => Promise<unknown>): Promise<[number, number]> {
+  await a();
+  await b();
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < count; i++) {
+    for (const [k, fn] of [a, b].entries()) {
+      const start = performance.now();
+      await fn();
+      times[k as 0 | 1].push(performance.now() - start);
+    }
+  }
+  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)] ?? 0;
+  return [median(times[0]), median(times[1])];
+}
+
+/** Runs fn with console.log silenced: the facade logs every URL. */
+async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+  }
+}
+
+export const facadeCall: Benchmark = {
+  name: `One facade call for an item page of ${itemCount} items, against fetch and JSON.parse`,
+  async run() {
+    const { seeded, business, category } = scenario();
+    const app = await appModules();
+    const [{ buildSettings }, { globals }, { api_const }, { TulvarCalls }, { DenpendencyInjection }] = app.modules;
+    const server = await startBusinessServer({ scenario: seeded, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
+    try {
+      await DenpendencyInjection.init();
+      Object.assign(globals, {
+        toClientname: clientName(business),
+        clientacesscode: business.clientacesscode,
+        clientareauser: business.clientareauser,
+        cloudguid: business.cloudguid ?? '',
+        IP: server.url,
+      });
+      const calls = new TulvarCalls();
+      await quietly(() => calls.initCalls());
+      if (!(await quietly(() => calls.openClientSession()))) throw new Error('the double refused the session');
+      const url = `${globals.IP}${api_const.MaterialClassUrl}${category.id}/1`;
+      const headers = calls.remoteDataSource!.getsecureHeaders();
+
+      const page = await quietly(() => calls.callGetItems(url));
+      if (page?.result?.[0]?.items?.length !== itemCount) throw new Error('the page did not arrive whole');
+      const [facade, bare] = await mediansInTurns(runs, () => quietly(() => calls.callGetItems(url)), async () => JSON.parse(await (await fetch(url, { headers })).text()) as unknown);
+      return {
+        figures: { 'facade call': `${facade.toFixed(1)} ms`, 'fetch + JSON.parse': `${bare.toFixed(1)} ms` },
+        ratio: facade / bare,
+        goal: 1.3,
+      };
+    } finally {
+      await server.close();
+      await app.close();
+    }
+  },
+};
