@@ -1,5 +1,5 @@
 import { api_const } from './api_const';
-import { serverUrls, sessionUrl } from './serverUrls';
+import { segment, serverUrls, sessionUrl } from './serverUrls';
 import { reportRequests } from './reportRequests';
 import { facadeRequests } from './facadeRequests';
 import { requestBodies } from './requestBodies';
@@ -37,7 +37,7 @@ function serverAddress(reply: string, scheme: string): string | undefined {
   return `${scheme}${host}:${port}`;
 }
 
-const { segment } = serverUrls;
+
 
 /** A plain GET of the plain calls, with the session of this moment. */
 const plainCall = (url: string): Promise<PlainReply> => plainGet(url, PuplicController.getHeader(), api_const.timeOut);
@@ -63,9 +63,9 @@ function vouchersFailed(): undefined {
 const textOf = (result: Result<string, string>): string => (result.ok ? result.value : result.error);
 
 /** A request of the helper, and its one repeat when the first showed an ended session and a new session opened. */
-async function renewedHelperRequest(url: string, context: unknown): Promise<{ first: Result<string, string>; repeat?: Result<string, string> }> {
+async function renewedHelperRequest(url: string): Promise<{ first: Result<string, string>; repeat?: Result<string, string> }> {
   const first = await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url);
-  if (!PuplicController.serverError(textOf(first)) || !(await PuplicController.handelSessionEnded(context))) return { first };
+  if (!PuplicController.serverError(textOf(first)) || !(await PuplicController.handelSessionEnded())) return { first };
   return { first, repeat: await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url) };
 }
 
@@ -186,7 +186,7 @@ export class PuplicController {
   }
 
   /** The customer's active vouchers as the reply text; renewed once on an ended session. */
-  static async call_Customer_vounchers(context?: unknown): Promise<string | undefined> {
+  static async call_Customer_vounchers(): Promise<string | undefined> {
     const url = `${globals.IP}${api_const.ClientVounchers}/${segment(globals.clientId)}/`;
     console.log(`get client vounchers is ${url}`);
     // The first request's own failure is the caller's; reading, renewing and repeating are handled here.
@@ -194,7 +194,7 @@ export class PuplicController {
     if (first === undefined) return vouchersFailed();
     try {
       if (PuplicController.serverError(first)) {
-        if (!(await PuplicController.handelSessionEnded(context))) return undefined;
+        if (!(await PuplicController.handelSessionEnded())) return undefined;
         return (await plainCall(url)).text;
       }
       console.log(`get vounchers is ${first}`);
@@ -219,20 +219,20 @@ export class PuplicController {
   }
 
   /** Deletes the order's unsaved bill on the server; undefined when the session could not be renewed. */
-  static async callCancelOrder(order: Order, context?: unknown): Promise<Result<string, string> | undefined> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.DeleteMemoryBill}/${segment(order.billguid)}`, context);
+  static async callCancelOrder(order: Order): Promise<Result<string, string> | undefined> {
+    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.DeleteMemoryBill}/${segment(order.billguid)}`);
     return PuplicController.serverError(textOf(first)) ? repeat : first;
   }
 
   /** The details of a submitted bill as the helper's result; the first result when renewal fails. */
-  static async callGetSubmittedOrderDetails(billId: number, context?: unknown): Promise<Result<string, string>> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.getBillDetails}${segment(billId)}`, context);
+  static async callGetSubmittedOrderDetails(billId: number): Promise<Result<string, string>> {
+    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.getBillDetails}${segment(billId)}`);
     return repeat ?? first;
   }
 
   /** The details of a submitted bill as a model, or nothing. */
-  static async CallGetBillDetails(billId: number, context?: unknown): Promise<LastSubmOrderReponse | undefined> {
-    const result = await PuplicController.callGetSubmittedOrderDetails(billId, context);
+  static async CallGetBillDetails(billId: number): Promise<LastSubmOrderReponse | undefined> {
+    const result = await PuplicController.callGetSubmittedOrderDetails(billId);
     if (PuplicController.serverError(textOf(result))) return undefined;
     return FunctionResponse.processSubmitedBillResult(result.ok ? result.value : undefined);
   }
@@ -244,10 +244,10 @@ export class PuplicController {
   }
 
   /** Opens a new session on the plain road; true when a session id is set afterwards. */
-  static async handelSessionEnded(context?: unknown): Promise<boolean> {
+  static async handelSessionEnded(): Promise<boolean> {
     globals.sessioId = '';
     console.log('try open session');
-    const text = await PuplicController.OpenSession(context);
+    const text = await PuplicController.OpenSession();
     if (text === '') return false;
     if (text === globals.serverNotFound || text.includes('HostNotFound')) {
       Api.hideLoading();

@@ -60,7 +60,7 @@ describe('memory-bill calls', () => {
     const { calls, order, lines } = await billOnServer();
     const mint = cartLine(302, 1, { note: 'extra mint' });
     order.items = [...lines, mint];
-    const added = await PuplicController.calladdItemRow(order, mint, undefined, calls);
+    const added = await PuplicController.calladdItemRow(order, mint, calls);
     expect([order.memoryBillAdded, order.memoryBill]).toEqual([true, added]);
     mint.billLine = added?.result?.[0]?.billdetaildata?.find((line) => line.itemid === 302);
 
@@ -69,7 +69,7 @@ describe('memory-bill calls', () => {
     expect(order.memoryBill).toBe(edited);
     expect(storedLines(order)?.find((line) => line.itemid === 302)).toEqual({ itemid: 302, unitid: 3021, quantity: 5, note: 'extra mint' });
 
-    await PuplicController.callDeleteItemRow(order, lines[1]!, undefined, calls);
+    await PuplicController.callDeleteItemRow(order, lines[1]!, calls);
     expect(storedLines(order)?.map((line) => line.itemid)).toEqual([301, 302]);
     expect(order.memoryBill?.result?.[0]?.billdetaildata?.map((line) => line.itemid)).toEqual([301, 302]);
   });
@@ -78,7 +78,7 @@ describe('memory-bill calls', () => {
     const { calls, order } = await billOnServer();
     const sent = bed.server.requests.length;
     await expect(PuplicController.callUpdateItemRow(order, cartLine(302, 1), calls)).rejects.toThrow();
-    await expect(PuplicController.callDeleteItemRow(order, cartLine(302, 1, { billLine: new Billdetaildata() }), undefined, calls)).rejects.toThrow();
+    await expect(PuplicController.callDeleteItemRow(order, cartLine(302, 1, { billLine: new Billdetaildata() }), calls)).rejects.toThrow();
     expect(bed.server.requests.length).toBe(sent);
   });
 

@@ -1,7 +1,7 @@
 import type { TulvarCalls } from './calls/TulvarCalls';
 import { api_const } from './api_const';
 import { requestBodies, type BodyLine } from './requestBodies';
-import { serverUrls } from './serverUrls';
+import { segment } from './serverUrls';
 import type { Item } from '../database/Item';
 import type { Order } from '../database/Order';
 import { globals } from '../globals';
@@ -12,7 +12,7 @@ import type { ItemResponse } from '../models/menu/ItemResponse';
 import { Api } from '../shared/Api';
 import { FunctionResponse } from '../shared/FunctionResponse';
 
-const { segment } = serverUrls;
+
 
 /** The path of one memory bill's method: the method, the bill guid and, for a line, its objectid. */
 const memoryBillUrl = (method: string, order: Order, ...rest: string[]): string =>
@@ -74,7 +74,7 @@ export const facadeRequests = {
     return calls.callAddMemoryBill(url, requestBodies.generateBody(order, lines));
   },
 
-  async calladdItemRow(order: Order, line: Item, _context: unknown, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
+  async calladdItemRow(order: Order, line: Item, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
     const url = `${memoryBillUrl(api_const.AddEditDataToMemoryBill, order)}/`;
     return lineRequest(order, url, requestBodies.generateBody(order, [line]), calls);
   },
@@ -86,7 +86,7 @@ export const facadeRequests = {
   },
 
   /** Deletes a line that is on the server; throws before sending for one that is not. */
-  async callDeleteItemRow(order: Order, line: Item, _context: unknown, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
+  async callDeleteItemRow(order: Order, line: Item, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
     const url = memoryBillUrl(api_const.DeleteRecordFromMemoryBill, order, objectId(line));
     return lineRequest(order, url, requestBodies.generateBodyItem(order, [line]), calls);
   },

@@ -3,7 +3,7 @@ import { globals } from '../globals';
 
 // Every text that goes into a server address is encoded as one path segment, so that a "/", "?",
 // "#" or ".." in it cannot change which method is called.
-const segment = (value: string | number): string => encodeURIComponent(String(value));
+export const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 /** The language code the server gets: "ar", or "en" for every other code, as the screens show it. */
 export function serverLang(): 'ar' | 'en' {
