@@ -1,4 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { TulvarCalls } from '../../api/calls/TulvarCalls';
+import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import type { Order } from '../../database/Order';
@@ -8,6 +10,7 @@ import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import type { FindResult } from '../../models/FindResult';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
+import { maskText } from '../../shared/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
 import type { NewOrderScreenState } from './NewOrderScreenState';
 
@@ -36,11 +39,29 @@ export class OrderController {
   /** The item rows the products screen shows; none until a category is opened. */
   shownRows: FindResult[] | undefined = undefined;
 
+  /** The controller's own facade, made at its first use. */
+  facade?: TulvarCalls;
+  private readonly lineCalls: MemoryBillLineCalls;
+
   constructor(
     readonly order: Order,
-    private readonly lineCalls: MemoryBillLineCalls,
+    lineCalls?: MemoryBillLineCalls,
   ) {
+    this.lineCalls = lineCalls ?? {
+      callUpdateItemRow: async (o, line) => PuplicController.callUpdateItemRow(o, line, await this.calls()),
+      callDeleteItemRow: async (o, line) => PuplicController.callDeleteItemRow(o, line, await this.calls()),
+    };
     makeObservable(this, { cartItems: observableRef, shownRows: observableRef });
+  }
+
+  /** The facade, made and wired when the controller has none. */
+  async calls(): Promise<TulvarCalls> {
+    if (!this.facade) {
+      const facade = new TulvarCalls();
+      await facade.initCalls();
+      this.facade = facade;
+    }
+    return this.facade;
   }
 
   onInit(): void {
@@ -53,7 +74,7 @@ export class OrderController {
 
   /** Reads the order's cart lines; with a bill answer held, the lines get their bill lines from it. */
   async getItems(): Promise<void> {
-    console.log(`session is ${globals.sessioId}`);
+    console.log(`session is ${maskText(globals.sessioId)}`);
     const items = await DB.getItems(this.order.id);
     runInAction(() => (this.cartItems = items));
     if (this.order.memoryBill) {
