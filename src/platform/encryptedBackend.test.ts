@@ -9,10 +9,12 @@ describe('sealed secrets of the browser', () => {
     const inner = new MemoryBackend();
     const key = await newKey();
     const sealed = encryptedBackend(inner, async () => key);
-    await sealed.write('clientacesscode', '"رمز-42"');
+    // Long enough that random Base64 cannot hold it by chance.
+    const secret = '"رمز-AC-7731-DEMO-secret"';
+    await sealed.write('clientacesscode', secret);
 
-    expect(await sealed.readAll()).toEqual(new Map([['clientacesscode', '"رمز-42"']]));
-    expect(inner.texts.get('clientacesscode')).not.toContain('42');
+    expect(await sealed.readAll()).toEqual(new Map([['clientacesscode', secret]]));
+    expect(inner.texts.get('clientacesscode')).not.toContain('AC-7731-DEMO');
   });
 
   it('seals the same text differently each time', async () => {
