@@ -80,7 +80,7 @@ const Review = observer(function Review({ controller, review }: { controller: Or
       {...band}
       bandTitle={bandTitle(AppFont.smallText1)}
       headerItem={<span />}
-      content={row(90, [cell(ar ? 'وقت الطلبية' : 'Order time', '9:5'), cell(ar ? 'التاريخ' : 'Date', '5/3/2024'), cell(ar ? 'الإجمالي' : 'Total', '39.75')], 30)}
+      content={row(90, [cell(ar ? 'الوقت' : 'Time', '09:05'), cell(ar ? 'التاريخ' : 'Date', '5/3/2024'), cell(ar ? 'الإجمالي' : 'Total', '39.75')], 30)}
       lines={lines}
       controller={controller}
       reviewState={review}
@@ -154,7 +154,7 @@ async function start() {
               bandEndItem={circle(arrowDown, () => console.log('details'))}
               content={
                 <div style={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-                  {row(60, [cell(ar ? 'رقم الطلبية' : 'Order no.', '1042'), cell(ar ? 'نوع الطلبية' : 'Order type', ar ? 'مبيعات' : 'Sales'), cell(ar ? 'التاريخ' : 'Date', '2024-03-05 09:05')])}
+                  {row(60, [cell(ar ? 'رقم الطلبية' : 'Order no.', '1042'), cell(ar ? 'نوع الطلبية' : 'Order type', ar ? 'مبيعات' : 'Sales'), cell(ar ? 'التاريخ' : 'Date', '2024-03-05')])}
                   {row(60, [cell(ar ? 'السعر الاجمالي' : 'Total price', '39.75'), cell(ar ? 'طريقة الدفع' : 'Payment', ar ? 'نقدي' : 'Cash')])}
                 </div>
               }

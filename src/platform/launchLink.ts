@@ -13,8 +13,6 @@ export class MalformedLinkError extends Error {
 export interface LaunchLinkAdapter {
   /** The link that launched the app, or undefined; a MalformedLinkError for a text that is not a URL. */
   initialLink(): Promise<string | undefined>;
-  /** Links that open the app while it runs (a warm start); returns the unsubscribe. */
-  onLinkOpened(listener: (link: string) => void): () => void;
 }
 
 function checked(link: string | undefined): string | undefined {
@@ -29,10 +27,6 @@ function checked(link: string | undefined): string | undefined {
 
 export const nativeLaunchLink: LaunchLinkAdapter = {
   initialLink: async () => checked((await App.getLaunchUrl())?.url),
-  onLinkOpened: (listener) => {
-    const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));
-    return () => void handle.then((h) => h.remove());
-  },
 };
 
 /**
@@ -51,21 +45,11 @@ const startAddress = typeof location === 'undefined' ? undefined : location.href
 export const webLaunchLink: LaunchLinkAdapter = {
   initialLink: () =>
     Promise.resolve(startAddress === undefined ? undefined : linkFromAddress(startAddress, import.meta.env.BASE_URL)),
-  // Opening a link in the browser loads the page anew, so a running page never receives one.
-  onLinkOpened: () => () => undefined,
 };
 
-/** A launching link for tests; `open` delivers a link to the running app. */
-export function memoryLaunchLink(link?: string): LaunchLinkAdapter & { open(link: string): void } {
-  const listeners = new Set<(link: string) => void>();
-  return {
-    initialLink: async () => checked(link),
-    onLinkOpened: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    open: (opened) => listeners.forEach((listener) => listener(opened)),
-  };
+/** A launching link for tests. */
+export function memoryLaunchLink(link?: string): LaunchLinkAdapter {
+  return { initialLink: async () => checked(link) };
 }
 
 export const launchLinkAdapter = adapterSlot(() => nativeLaunchLink, () => webLaunchLink);
