@@ -143,3 +143,18 @@ describe('the start routing', () => {
     expect(routed).toEqual(['push /auth', 'push /auth']);
   });
 });
+
+describe('reading the launching link', () => {
+  it('logs the link with its QR text masked and keeps it whole', async () => {
+    const qr = await encryptQrPayload(record, TulvarSecurity.AESKey, TulvarSecurity.AESIV);
+    launchLinkAdapter.set(memoryLaunchLink(invitation(qr)));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const splash = new SplashController();
+    await splash._handleInitialUri();
+    expect(splash.link).toBe(invitation(qr));
+    const logged = log.mock.calls.map(([line]) => String(line));
+    expect(logged.filter((line) => line.startsWith('got initial uri: '))).toHaveLength(1);
+    expect(logged.join('\n')).not.toContain(qr.slice(0, 12));
+    log.mockRestore();
+  });
+});
