@@ -1,5 +1,7 @@
 // The demo: the double and the production build on fixed loopback ports (override with DOUBLE_PORT, APP_PORT).
-import { makeBinding } from './qr/make-binding';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { makeBinding, writeSecret } from './qr/make-binding';
 import { startStack } from './stack';
 
 const stack = await startStack({
@@ -9,7 +11,8 @@ const stack = await startStack({
 });
 console.log(`Business-server double: ${stack.double.url}`);
 console.log(`Open the app:           ${stack.appUrl}/`);
-console.log(`Bind it to the demo:    ${(await makeBinding()).link}`);
+const link = writeSecret(join(tmpdir(), 'client-area-demo'), 'binding-link.txt', (await makeBinding()).link);
+console.log(`Bind it to the demo:    open the link in ${link}`);
 console.log('Press Ctrl+C to stop.');
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

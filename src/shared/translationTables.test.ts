@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const languages = ['ar', 'en'];
@@ -12,16 +12,40 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Every literal key that the code under src/ passes to the text lookup, with the files that use it. */
+const lookupCall = /\b(?:getStringValue|translate)\(\s*([^)]*?)\s*\)/g;
+const literal = /^(['"`])([^'"`$\\]+)\1$/;
+/** A helper that passes its key parameter on to the lookup: `const text = (key, missing) => ...getStringValue(key)`. */
+const wrapper = /\b(?:const|function)\s+(\w+)\s*=?\s*\(\s*(\w+)\b[^)]*\)[^;{]*?(?:=>|\{)[^;]*?\bgetStringValue\(\s*\2\s*\)/g;
+// The lookup itself, and a file that takes its keys from a table of its own, checked by its own test in both languages.
+const skipped = new Set(['LocalString.ts', 'AppLocalizations.ts', 'SpecificationHelper.ts']);
+
+/**
+ * Every key that the code under src/ passes to the text lookup, directly or through a helper that
+ * passes its key on, with the files that use it. A lookup whose key is not written at the call
+ * fails the collection, so that no screen's keys escape the check.
+ */
 function keysInUse(): Map<string, string[]> {
-  const lookup = /\b(?:getStringValue|translate)\(\s*(['"`])([^'"`$\\]+)\1/g;
   const keys = new Map<string, string[]>();
+  const unread: string[] = [];
+  const take = (file: string, call: string, argument: string) => {
+    const key = literal.exec(argument.trim())?.[2];
+    if (key === undefined) unread.push(`${file}: ${call}(${argument})`);
+    else keys.set(key, [...(keys.get(key) ?? []), file]);
+  };
   for (const file of sources('src')) {
-    for (const match of readFileSync(file, 'utf8').matchAll(lookup)) {
-      const key = match[2] ?? '';
-      keys.set(key, [...(keys.get(key) ?? []), file]);
+    if (skipped.has(basename(file))) continue;
+    const text = readFileSync(file, 'utf8');
+    const helpers = [...text.matchAll(wrapper)].map(([, name = '', key = '']) => ({ name, key }));
+    for (const [, argument = ''] of text.matchAll(lookupCall)) {
+      if (!helpers.some((helper) => helper.key === argument)) take(file, 'getStringValue', argument);
+    }
+    for (const { name, key } of helpers) {
+      for (const [, argument = ''] of text.matchAll(new RegExp(`(?<![.\\w])${name}\\(\\s*([^,)]*)`, 'g'))) {
+        if (!argument.startsWith(`${key}:`)) take(file, name, argument);
+      }
     }
   }
+  expect(unread, 'lookups whose key is not written at the call').toEqual([]);
   return keys;
 }
 

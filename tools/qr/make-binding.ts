@@ -1,5 +1,6 @@
 // Makes what a business hands its customer to bind the app: the QR text, a PNG of its QR code and the
-// invitation link, enciphered with the build's key and IV (tools/demo.env unless the environment sets them).
+// invitation link, enciphered with the build's key and IV (tools/demo.env unless the environment sets them),
+// written into the folder as binding.txt, binding.png and binding-link.txt.
 //   node --import tsx tools/qr/make-binding.ts [--business <id>] [--out <folder>]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -42,6 +43,17 @@ function buildValue(name: string): string {
 }
 
 /** The binding of a scenario business. */
+/**
+ * Writes a text that carries the customer's access code (the QR text, the invitation link) into a
+ * file of the folder and gives the file's path: such texts never go to the console.
+ */
+export function writeSecret(folder: string, name: string, text: string): string {
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, name);
+  writeFileSync(file, `${text}\n`, { mode: 0o600 });
+  return file;
+}
+
 export async function makeBinding(options: BindingOptions = {}): Promise<Binding> {
   const { businesses } = loadScenario();
   const business = options.businessId ? businesses.find((b) => b.id === options.businessId) : businesses[0];
@@ -65,9 +77,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   mkdirSync(out, { recursive: true });
   const picture = join(out, 'binding.png');
   writeFileSync(picture, binding.png);
-  writeFileSync(join(out, 'binding.txt'), `${binding.qrText}\n`);
   console.log(`Business:        ${binding.business.name.en} (${binding.business.id})`);
-  console.log(`QR text:         ${binding.qrText}`);
+  console.log(`QR text:         ${writeSecret(out, 'binding.txt', binding.qrText)}`);
   console.log(`QR code picture: ${picture}`);
-  console.log(`Invitation link: ${binding.link}`);
+  console.log(`Invitation link: ${writeSecret(out, 'binding-link.txt', binding.link)}`);
 }
