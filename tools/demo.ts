@@ -1,7 +1,5 @@
 // The demo: the double and the production build on fixed loopback ports (override with DOUBLE_PORT, APP_PORT).
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { makeBinding, writeSecret } from './qr/make-binding';
+import { makeBinding } from './qr/make-binding';
 import { startStack } from './stack';
 
 const stack = await startStack({
@@ -11,8 +9,8 @@ const stack = await startStack({
 });
 console.log(`Business-server double: ${stack.double.url}`);
 console.log(`Open the app:           ${stack.appUrl}/`);
-const link = writeSecret(join(tmpdir(), 'client-area-demo'), 'binding-link.txt', (await makeBinding()).link);
-console.log(`Bind it to the demo:    open the link in ${link}`);
+// The demo business's binding is the double's own test data, not a customer's credential.
+console.log(`Bind it to the demo:    ${(await makeBinding()).link}`);
 console.log('Press Ctrl+C to stop.');
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
