@@ -10,6 +10,7 @@ import { ItemInfo } from './ItemInfo';
 import { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import { Order } from './Order';
+import type { PageWrites } from './PageWrites';
 import { readInteger } from './rowValues';
 import { SpecificationHelper } from './SpecificationHelper';
 
@@ -51,11 +52,14 @@ const selectItemInfoByItem = `${selectItemInfo} item_id = ?`;
 const selectItemInfoByClass = `${selectItemInfo} cat_id = ?`;
 const selectUnitsOf = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal, ut_barcode, Ut_Id_f, Ut_Def, ut_uuid FROM units WHERE Ut_Mat_ID';
 const selectUnits = `${selectUnitsOf} = ?`;
-/** Item ids per statement of the reads of many items; below every engine's limit of bound arguments. */
-const idsPerStatement = 250;
+/** Bound arguments per statement of many items or rows; below every engine's limit. */
+const argumentsPerStatement = 250;
+const idsPerStatement = argumentsPerStatement;
 const idList = `IN (${Array.from({ length: idsPerStatement }, () => '?').join(', ')})`;
 const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
 const selectUnitsOfItems = `${selectUnitsOf} ${idList}`;
+const selectCachedItemIds = `SELECT item_id FROM ItemInfo_tb WHERE item_id ${idList}`;
+const deleteSpecificationsOfItems = `DELETE FROM ItemSpecification_tb WHERE item_class ${idList}`;
 const selectSpecifications = 'SELECT id, item_class, item_spec_code, item_spec_value FROM ItemSpecification_tb WHERE item_class = ?';
 
 /** The seven texts of a server item stored as specifications, in their storing order. */
@@ -73,6 +77,16 @@ const specificationSources = [
 function identifier(name: string): string {
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Not a table or column name: ${JSON.stringify(name)}`);
   return name;
+}
+
+/** The distinct ids in parts of idsPerStatement, the last id repeated to fill the last part: one statement text to prepare. */
+function idParts(itemIds: readonly number[]): number[][] {
+  const ids = [...new Set(itemIds)];
+  const parts: number[][] = [];
+  for (let start = 0; start < ids.length; start += idsPerStatement) {
+    parts.push(Array.from({ length: idsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number));
+  }
+  return parts;
 }
 
 function notOpen(): never {
@@ -107,9 +121,13 @@ const inserts = new Map<string, CachedSql>();
 const updates = new Map<string, CachedSql>();
 const deletes = new Map<string, CachedSql>();
 
-function insertSql(table: string, values: Record<string, SqlValue>): string {
+/** The insert of rows (one by default) of the columns of values. */
+function insertSql(table: string, values: Record<string, SqlValue>, rows = 1): string {
   const columns = Object.keys(values);
-  return cachedSql(inserts, table, columns, () => `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  return cachedSql(inserts, rows === 1 ? table : `${table} ${rows}`, columns, () => {
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    return `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}`;
+  });
 }
 
 async function insertRow(db: SqlExecutor | undefined, table: string, values: Record<string, SqlValue>): Promise<number> {
@@ -124,6 +142,38 @@ async function insertOrZero(db: SqlExecutor | undefined, table: string, values: 
   } catch {
     return 0;
   }
+}
+
+/**
+ * Inserts the entries' rows, all of the same columns, in list order and in as few statements as
+ * hold them. A statement that fails stores nothing; its entries then go one by one through `one`,
+ * so that only a row that cannot be stored is missing, and the result is false.
+ */
+async function insertTogether<T>(
+  db: SqlExecutor | undefined,
+  table: string,
+  entries: readonly T[],
+  values: (entry: T) => Record<string, SqlValue>,
+  one: (entry: T) => Promise<unknown>,
+): Promise<boolean> {
+  const rows = entries.map(values);
+  const first = rows[0];
+  if (!first) return true;
+  const columns = Object.keys(first);
+  const perStatement = Math.max(1, Math.floor(argumentsPerStatement / columns.length));
+  let together = true;
+  for (let start = 0; start < rows.length; start += perStatement) {
+    const end = Math.min(start + perStatement, rows.length);
+    const args: SqlValue[] = [];
+    for (let i = start; i < end; i++) for (const column of columns) args.push((rows[i] as Record<string, SqlValue>)[column] as SqlValue);
+    try {
+      await connected(db).run(insertSql(table, first, end - start), args);
+    } catch {
+      together = false;
+      for (const entry of entries.slice(start, end)) await one(entry);
+    }
+  }
+  return together;
 }
 
 async function updateRows(db: SqlExecutor | undefined, table: string, values: Record<string, SqlValue>, column: string, key: SqlValue): Promise<number> {
@@ -316,13 +366,18 @@ export class DB {
     return updateRows(db, ClassInfo.table, classValues(category), 'catId', category.catId);
   }
 
-  /** Stores an item with its specifications and, when it brings any, its units; 0 when the item or unit step fails. */
-  static async insert_info(table: string, item: ItemInfo, db: SqlExecutor | undefined = DB._db): Promise<number> {
+  /**
+   * Stores an item with its specifications and, when it brings any, its units; 0 when the item or
+   * unit step fails. A page store passes its writes along.
+   */
+  static async insert_info(table: string, item: ItemInfo, db: SqlExecutor | undefined = DB._db, page?: PageWrites): Promise<number> {
     DB.fillFav(item);
-    await DB.storeSpecifications(item, db);
+    await DB.storeSpecifications(item, db, page);
     try {
-      const id = await insertRow(db, table, itemInfoValues(item));
-      await DB.storeUnits(item, db);
+      const values = itemInfoValues(item);
+      const id = await insertRow(db, table, values);
+      page?.insertedItem(item.itemId, values);
+      await DB.storeUnits(item, db, page);
       return id;
     } catch {
       return 0;
@@ -334,15 +389,20 @@ export class DB {
    * not cached; an item inserted here stores its units too, so that it can be ordered by unit.
    * The count of rows updated or the new row id; 0 when the write fails.
    */
-  static async insert_update_info(table: string, item: ItemInfo, db: SqlExecutor | undefined = DB._db): Promise<number> {
+  static async insert_update_info(table: string, item: ItemInfo, db: SqlExecutor | undefined = DB._db, page?: PageWrites): Promise<number> {
     DB.fillFav(item);
-    await DB.storeSpecifications(item, db);
+    await DB.storeSpecifications(item, db, page);
     const values = itemInfoValues(item);
     const cached = await DB.getItemById(item, db);
     try {
-      if (cached.length > 0) return await updateRows(db, table, values, 'item_id', item.itemId);
+      if (cached.length > 0) {
+        const changes = await updateRows(db, table, values, 'item_id', item.itemId);
+        page?.updatedItem(item.itemId, values);
+        return changes;
+      }
       const id = await insertRow(db, table, values);
-      await DB.storeUnits(item, db);
+      page?.insertedItem(item.itemId, values);
+      await DB.storeUnits(item, db, page);
       return id;
     } catch {
       return 0;
@@ -350,10 +410,13 @@ export class DB {
   }
 
   /** Replaces the item's cached units when it brings at least one; fails when the old ones cannot go. */
-  private static async storeUnits(item: ItemInfo, db: SqlExecutor | undefined): Promise<void> {
+  private static async storeUnits(item: ItemInfo, db: SqlExecutor | undefined, page: PageWrites | undefined): Promise<void> {
     if (!item.units?.length) return;
     await DB.deleteUnitByItemId(item.itemId, FunitsRow.f_Ut_Mat_ID, db);
-    for (const unit of item.units) await DB.insert_UnitInfo(FunitsRow.Table, unit, db);
+    page?.unitsDeleted(item.itemId);
+    const units = item.units;
+    const together = await insertTogether(db, FunitsRow.Table, units, FunitsRow.toMap, (unit) => DB.insert_UnitInfo(FunitsRow.Table, unit, db));
+    page?.insertedUnits(units, together);
   }
 
   /** Writes the item's values, its mark included, to every row of its item id. */
@@ -381,10 +444,7 @@ export class DB {
   static async getItemsByIdonly(itemIds: readonly number[], db: SqlExecutor | undefined = DB._db): Promise<Map<number, ItemInfo>> {
     const first = new Map<number, { rowId: number; item: ItemInfo }>();
     const units = new Map<number, { rowId: number; unit: Funits }[]>();
-    const ids = [...new Set(itemIds)];
-    for (let start = 0; start < ids.length; start += idsPerStatement) {
-      // Always the same number of arguments, the last id repeated: one statement text to prepare.
-      const part = Array.from({ length: idsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number);
+    for (const part of idParts(itemIds)) {
       for (const row of await connected(db).query(selectItemInfoByItems, part)) {
         const rowId = readInteger(row, 'id');
         const item = ItemInfo.fromMap(row);
@@ -404,6 +464,15 @@ export class DB {
       result.set(itemId, item);
     }
     return result;
+  }
+
+  /** Those of the item ids that have a row in ItemInfo_tb. */
+  static async getCachedItemIds(itemIds: readonly number[], db: SqlExecutor | undefined = DB._db): Promise<Set<number>> {
+    const cached = new Set<number>();
+    for (const part of idParts(itemIds)) {
+      for (const row of await connected(db).query(selectCachedItemIds, part)) cached.add(readInteger(row, 'item_id'));
+    }
+    return cached;
   }
 
   static async getItemByClassId(catId: number, db: SqlExecutor | undefined = DB._db): Promise<ItemInfo[]> {
@@ -429,12 +498,14 @@ export class DB {
   }
 
   /** Replaces the item's specifications by the non-empty texts of its server record, in storing order. */
-  static async storeSpecifications(item: ItemInfo, db: SqlExecutor | undefined = DB._db): Promise<void> {
-    await DB.deleteSpecByItemId(item.itemId, 'item_class', db);
+  static async storeSpecifications(item: ItemInfo, db: SqlExecutor | undefined = DB._db, page?: PageWrites): Promise<void> {
+    if (!(await page?.specificationsDeleted(item.itemId, db))) await DB.deleteSpecByItemId(item.itemId, 'item_class', db);
     const record = item.item;
     if (!record) return;
     // A text the record lacks is stored as an empty one would be: not at all.
-    for (const [key, code] of specificationSources) await DB.checkSpec(record[key] ?? '', code, item, db);
+    const texts = specificationSources.map(([key, code]) => ({ text: record[key] ?? '', code })).filter(({ text }) => text !== '');
+    const row = ({ text, code }: { text: string; code: number }) => new ItemSpecification(String(code), item.itemId, text).toMap();
+    await insertTogether(db, ItemSpecification.table, texts, row, ({ text, code }) => DB.checkSpec(text, code, item, db));
   }
 
   static async checkSpec(text: string, code: number, item: ItemInfo, db: SqlExecutor | undefined = DB._db): Promise<void> {
@@ -444,6 +515,11 @@ export class DB {
 
   static insertSpecificationInfo(table: string, values: Record<string, SqlValue>, db: SqlExecutor | undefined = DB._db): Promise<number> {
     return insertOrZero(db, table, values);
+  }
+
+  /** deleteSpecByItemId of many items in a few statements. */
+  static async deleteSpecsOfItems(itemIds: readonly number[], db: SqlExecutor | undefined = DB._db): Promise<void> {
+    for (const part of idParts(itemIds)) await connected(db).run(deleteSpecificationsOfItems, part);
   }
 
   static async deleteSpecByItemId(itemId: number, column: string, db: SqlExecutor | undefined = DB._db): Promise<void> {

@@ -26,11 +26,11 @@ async function storeClasses(rows: [number, string][]): Promise<void> {
 
 const specTexts = { Manufactured_BY: 'Acme', Material_Color: 'red', Material_Size: 'L', Material_chemical: 'none', Material_Note: 'hot', Material_Source: 'local', Material_Wieght: '1kg' };
 
-/** A product row of a category page, as the ordering screens make it from the server item. */
-function row(id: number, extra: { units?: string[]; specs?: Partial<typeof specTexts> } = {}): FindResult {
-  const result = new FindResult(id, `item ${id}`);
-  result.picture = `picture ${id}`;
-  result.units = extra.units?.map((name, i) => new Funits({ Ut_Mat_ID: id, Ut_Id: i + 1, Ut_Name: name }));
+/** A product row of a category page, as the ordering screens make it from the server item; units named, or given whole. */
+function row(id: number, extra: { units?: (string | Funits)[]; specs?: Partial<typeof specTexts>; name?: string; picture?: string } = {}): FindResult {
+  const result = new FindResult(id, extra.name ?? `item ${id}`);
+  result.picture = extra.picture ?? `picture ${id}`;
+  result.units = extra.units?.map((unit, i) => (typeof unit === 'string' ? new Funits({ Ut_Mat_ID: id, Ut_Id: i + 1, Ut_Name: unit, Ut_Sell_Price: 2.5 * i, Ut_Equal: i + 1, Ut_Def: i === 0 ? 1 : 0 }) : unit));
   result.sourceItem = new ItemsTulvar({ Material_id: id, ...specTexts, ...extra.specs, Funits: result.units });
   return result;
 }
@@ -93,6 +93,37 @@ describe('page stores', () => {
     expect((await cache.selectSpecificationByItemId(6)).map((s) => s.code)).toEqual(['3', '7', '9', '5', '8']);
     expect((await cache.getItemUnits(row(5))).map((u) => u.Ut_Name)).toEqual(['Cup', 'Pot']);
     expect((await cache.getItemUnits(row(6))).map((u) => u.Ut_Name)).toEqual(['Box']);
+  });
+
+  const refuse = (table: string, column: string, value: string) => () =>
+    DB._db!.execute(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} WHEN NEW.${column} = '${value}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+  const oldUnit = (owner: number) => () => DB.insert_UnitInfo('units', new Funits({ Ut_Mat_ID: owner, Ut_Name: 'Old' })).then(() => undefined);
+  const unitOf = (owner: number, name: string) => new Funits({ Ut_Mat_ID: owner, Ut_Name: name });
+
+  it.each([
+    // case, before the page, the page of category 3, page number, [item, its unit names, its specification texts] after
+    ['new items', [], () => [row(5, { units: ['Cup', 'Pot'] }), row(6, { units: ['Box'] })], 1, [[5, ['Cup', 'Pot'], Object.values(specTexts)], [6, ['Box'], Object.values(specTexts)]]],
+    ['an item cached in another category links to its row there', [() => cachedItem(5, 4, '1')], () => [row(5, { units: ['Cup'] })], 1, [[5, ['Cup'], Object.values(specTexts)]]],
+    ['an item twice on a page ends with what it brought the second time', [], () => [row(5, { units: ['Cup'], specs: { Material_Color: 'blue' } }), row(5, { units: ['Pot'], specs: { Manufactured_BY: '' } })], 1, [[5, ['Pot'], Object.values(specTexts).slice(1)]]],
+    ['an item without units keeps its old ones', [oldUnit(5)], () => [row(5)], 1, [[5, ['Old'], Object.values(specTexts)]]],
+    ['a unit of a later item goes when that item stores its own', [], () => [row(5, { units: [unitOf(6, 'x')] }), row(6, { units: ['Box'] })], 1, [[5, [], Object.values(specTexts)], [6, ['Box'], Object.values(specTexts)]]],
+    ['a unit of an earlier item joins its units', [], () => [row(6, { units: ['Box'] }), row(5, { units: [unitOf(6, 'x')] })], 1, [[5, [], Object.values(specTexts)], [6, ['Box', 'x'], Object.values(specTexts)]]],
+    ['texts that come back as numbers or cut short', [], () => [row(5, { name: '007', units: ['1.50'] }), row(6, { name: 'a\0b', picture: '12' })], 1, [[5, ['1.50'], Object.values(specTexts)]]],
+    ['page 2 updates a cached item, units untouched, and inserts a new one', [() => cachedItem(5, 4, '1'), oldUnit(5)], () => [row(5, { units: ['Cup'] }), row(7, { units: ['Box'] })], 2, [[5, ['Old'], Object.values(specTexts)], [7, ['Box'], Object.values(specTexts)]]],
+    ['a unit that cannot be stored is the only one missing', [refuse('units', 'Ut_Name', 'bad')], () => [row(5, { units: ['Cup', 'bad', 'Pot'] })], 1, [[5, ['Cup', 'Pot'], Object.values(specTexts)]]],
+    ['a specification that cannot be stored is the only one missing', [refuse('ItemSpecification_tb', 'item_spec_value', 'red')], () => [row(5)], 1, [[5, [], Object.values(specTexts).filter((text) => text !== 'red')]]],
+  ] as [string, (() => Promise<void>)[], () => FindResult[], number, [number, string[], string[]][]][])('links each row to its item as a read gives it: %s', async (_case, before, page, pageNumber, expected) => {
+    await openTestDatabase();
+    for (const step of before) await step();
+    const rows = page();
+    await cache.store_item_info(rows, 3, pageNumber);
+    const read = await DB.getItemsByIdonly(rows.map((r) => r.id));
+    expect(rows.map((r) => r.itemInfo)).toEqual(rows.map((r) => read.get(r.id)));
+    expect(rows.map((r) => r.favourite)).toEqual(rows.map((r) => read.get(r.id)?.idFavoriate));
+    for (const [itemId, units, specs] of expected) {
+      expect((await cache.getItemUnits(row(itemId))).map((u) => u.Ut_Name), `units of ${itemId}`).toEqual(units);
+      expect((await cache.selectSpecificationByItemId(itemId)).map((s) => s.value), `specifications of ${itemId}`).toEqual(specs);
+    }
   });
 
   it('leaves the previous page whole when a page store fails', async () => {

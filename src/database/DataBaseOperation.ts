@@ -7,6 +7,7 @@ import { ItemInfo } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import type { Order } from './Order';
+import { PageWrites } from './PageWrites';
 
 /**
  * The menu cache between the ordering screens and DB. Page stores run one at a time in the order
@@ -74,8 +75,8 @@ export class DataBaseOperation {
         row.itemInfo = info;
         return info;
       });
-      await DataBaseOperation.storeItems(list, catId, page);
-      const cached = await DB.getItemsByIdonly(rows.map((row) => row.id));
+      const { items, unread } = (await DataBaseOperation.storeItems(list, catId, page)).linked();
+      const cached = unread.length > 0 ? new Map([...items, ...(await DB.getItemsByIdonly(unread))]) : items;
       for (const row of rows) {
         row.quantity = 0.0;
         DataBaseOperation.link(row, cached.get(row.id));
@@ -83,20 +84,19 @@ export class DataBaseOperation {
     });
   }
 
-  static store_items(list: ItemInfo[], catId: number, page: number): Promise<void> {
-    return DataBaseOperation.queued(() => DataBaseOperation.storeItems(list, catId, page));
+  static async store_items(list: ItemInfo[], catId: number, page: number): Promise<void> {
+    await DataBaseOperation.queued(() => DataBaseOperation.storeItems(list, catId, page));
   }
 
   /** One page in one transaction: a failure, or a closed app, leaves the previous page whole. */
-  private static storeItems(list: ItemInfo[], catId: number, page: number): Promise<void> {
+  private static storeItems(list: ItemInfo[], catId: number, page: number): Promise<PageWrites> {
     return DB.transaction(async (tx) => {
       LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
-      if (page <= 1) {
-        await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
-        for (const item of list) await DB.insert_info(ItemInfo.table, item, tx);
-      } else {
-        for (const item of list) await DB.insert_update_info(ItemInfo.table, item, tx);
-      }
+      if (page <= 1) await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
+      const written = await PageWrites.start(list, tx);
+      const store = page <= 1 ? DB.insert_info : DB.insert_update_info;
+      for (const item of list) await store(ItemInfo.table, item, tx, written);
+      return written;
     });
   }
 

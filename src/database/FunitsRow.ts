@@ -1,6 +1,6 @@
 import { Funits } from '../models/menu/Funits';
 import type { SqlRow, SqlValue } from '../platform/sqlite/SqliteConnection';
-import { createTableText } from './createTableText';
+import { createTableText, type ColumnType } from './createTableText';
 import { readOptionalInteger, readOptionalReal, readOptionalText } from './rowValues';
 
 /** The row form of a unit (the reply model Funits) in the units table. Every field may be NULL and is then absent. */
@@ -18,23 +18,24 @@ export const FunitsRow = {
   f_Ut_Def: 'Ut_Def',
   f_Ut_uuid: 'ut_uuid',
 
-  getTable(): string {
+  /** The columns with their declared types, in table order. */
+  columns(): (readonly [string, ColumnType])[] {
     const c = FunitsRow;
-    return createTableText(
-      c.Table,
-      [
-        [c.f_Ut_ID, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
-        [c.f_Ut_Mat_ID, 'INTEGER'],
-        [c.f_Ut_Name, 'TEXT'],
-        [c.f_Ut_Sell_Price, 'REAL'],
-        [c.f_Ut_Equal, 'REAL'],
-        [c.f_ut_barcode, 'TEXT'],
-        [c.f_ut_Id, 'INTEGER'],
-        [c.f_Ut_Def, 'INTEGER'],
-        [c.f_Ut_uuid, 'TEXT'],
-      ],
-      ' (',
-    );
+    return [
+      [c.f_Ut_ID, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      [c.f_Ut_Mat_ID, 'INTEGER'],
+      [c.f_Ut_Name, 'TEXT'],
+      [c.f_Ut_Sell_Price, 'REAL'],
+      [c.f_Ut_Equal, 'REAL'],
+      [c.f_ut_barcode, 'TEXT'],
+      [c.f_ut_Id, 'INTEGER'],
+      [c.f_Ut_Def, 'INTEGER'],
+      [c.f_Ut_uuid, 'TEXT'],
+    ];
+  },
+
+  getTable(): string {
+    return createTableText(FunitsRow.Table, FunitsRow.columns(), ' (');
   },
 
   fromMap(row: SqlRow): Funits {

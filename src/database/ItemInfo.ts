@@ -1,7 +1,7 @@
 import type { Funits } from '../models/menu/Funits';
 import type { ItemsTulvar } from '../models/menu/ItemsTulvar';
 import type { SqlRow } from '../platform/sqlite/SqliteConnection';
-import { createTableText } from './createTableText';
+import { createTableText, type ColumnType } from './createTableText';
 import { readInteger, readText } from './rowValues';
 
 /** A cached menu item, a row of ItemInfo_tb. */
@@ -28,17 +28,20 @@ export class ItemInfo {
     this.idFavoriate = fields.idFavoriate ?? '0';
   }
 
+  /** The columns with their declared types, in table order. */
+  static readonly columns: readonly (readonly [string, ColumnType])[] = [
+    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+    ['item_id', 'INTEGER'],
+    ['item_name', 'String'],
+    ['price', 'String'],
+    ['image', 'String'],
+    ['cat_id', 'INTEGER'],
+    ['id_favoriate', 'String'],
+    ['note', 'String'],
+  ];
+
   static createTable(): string {
-    return createTableText(ItemInfo.table, [
-      ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
-      ['item_id', 'INTEGER'],
-      ['item_name', 'String'],
-      ['price', 'String'],
-      ['image', 'String'],
-      ['cat_id', 'INTEGER'],
-      ['id_favoriate', 'String'],
-      ['note', 'String'],
-    ]);
+    return createTableText(ItemInfo.table, ItemInfo.columns);
   }
 
   /** The row's id is read by the query but not kept. */

@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/SqliteConnection';
+import type { ColumnType } from './createTableText';
 
 // Reading a query row. String and STRING columns have NUMERIC affinity: a stored text that looks
 // like a number comes back as that number (007 as 7, 12.50 as 12.5), so text fields take the text
@@ -46,4 +47,46 @@ export function readOptionalInteger(row: SqlRow, column: string): number | undef
 
 export function readOptionalReal(row: SqlRow, column: string): number | undefined {
   return (row[column] ?? null) === null ? undefined : readReal(row, column);
+}
+
+// Predicting a read: what a query gives back for a value just written, so that a row written
+// moments ago need not be read again. Only the plain cases are predicted; the rest is read.
+
+/** A text SQLite could take for a number: digits, signs, points, exponents and spaces only. */
+const numberLike = /^[\d+\-.eE \t\n\v\f\r]*$/;
+/** A text that comes back from a String column as the integer it spells, whose text form it is. */
+const plainInteger = /^(0|-?[1-9]\d{0,14})$/;
+/** A NUL ends a text on the way back; an unpaired surrogate does not survive UTF-8. */
+const unsafeText = /\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const unknown = Symbol('unknown');
+
+function storedValue(type: ColumnType, value: SqlValue): SqlValue | typeof unknown {
+  if (value === null) return null;
+  if (typeof value === 'number') {
+    // -0 comes back as 0, NaN and the infinities as NULL.
+    if (Object.is(value, -0) || !Number.isFinite(value)) return unknown;
+    if (type === 'INTEGER') return Number.isSafeInteger(value) ? value : unknown;
+    return type === 'REAL' || type === 'Real' ? value : unknown;
+  }
+  if (typeof value !== 'string' || unsafeText.test(value)) return unknown;
+  if (type === 'TEXT') return value;
+  if (type !== 'String') return unknown;
+  if (value === '' || !numberLike.test(value)) return value;
+  return plainInteger.test(value) ? Number(value) : unknown;
+}
+
+/**
+ * The row a query gives back for the values of an insert into columns of these declared types,
+ * the row id aside; undefined when some value may come back otherwise than plainly predicted.
+ */
+export function storedRow(types: ReadonlyMap<string, ColumnType>, values: Record<string, SqlValue>): SqlRow | undefined {
+  const row: SqlRow = {};
+  for (const column in values) {
+    const type = types.get(column);
+    const stored = type === undefined ? unknown : storedValue(type, values[column] ?? null);
+    if (stored === unknown) return undefined;
+    row[column] = stored;
+  }
+  return row;
 }
