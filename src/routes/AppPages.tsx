@@ -1,12 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashScreen } from '../modules/splash/SplashScreen';
-import { HomeBinding } from '../modules/home/HomeBinding';
-import { LangBinding } from '../modules/lang/LangBinding';
-import { ScanBinding } from '../modules/auth/ScanBinding';
-import { LastOrdersBinding } from '../modules/last_orders/LastOrdersBinding';
-import { NotificationBinding } from '../modules/notifications/NotificationBinding';
-import type { Binding } from './Binding';
+import { bindRoute, type Binding } from './Binding';
+import { useRouteId } from './useRouteId';
 
 /** A route of the root navigator: its path, its page and, for a named route, its binding. */
 export interface PageRoute {
@@ -18,6 +14,21 @@ export interface PageRoute {
 // Only the splash is in the first screen's bundle; the other pages load on their way.
 const page = (load: () => Promise<ComponentType>): ComponentType => lazy(() => load().then((component) => ({ default: component })));
 
+/**
+ * A named route whose page and binding load together, so that neither the page nor its controller is
+ * in the first screen's bundle; each visit runs the binding before the page is built.
+ */
+const boundPage = (load: () => Promise<[ComponentType, Binding]>): ComponentType =>
+  lazy(async () => {
+    const [Page, binding] = await load();
+    function BoundPage() {
+      const routeId = useRouteId();
+      useState(() => bindRoute(routeId, binding));
+      return <Page />;
+    }
+    return { default: BoundPage };
+  });
+
 let routes: PageRoute[] | undefined;
 
 export const AppPages = {
@@ -25,11 +36,11 @@ export const AppPages = {
   get routes(): PageRoute[] {
     routes ??= [
       { path: '/', page: SplashScreen, binding: SplashBinding },
-      { path: '/home', page: page(() => import('../modules/home/HomeScreen').then((m) => m.HomeScreen)), binding: HomeBinding },
-      { path: '/lang', page: page(() => import('../modules/lang/LangScreen').then((m) => m.LangScreen)), binding: LangBinding },
-      { path: '/auth', page: page(() => import('../modules/auth/Scancreen').then((m) => m.Scancreen)), binding: ScanBinding },
-      { path: '/LastOrders', page: page(() => import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen)), binding: LastOrdersBinding },
-      { path: '/Notification', page: page(() => import('../modules/notifications/NotificationScreen').then((m) => m.NotificationScreen)), binding: NotificationBinding },
+      { path: '/home', page: boundPage(() => Promise.all([import('../modules/home/HomeScreen').then((m) => m.HomeScreen), import('../modules/home/HomeBinding').then((m) => m.HomeBinding)])) },
+      { path: '/lang', page: boundPage(() => Promise.all([import('../modules/lang/LangScreen').then((m) => m.LangScreen), import('../modules/lang/LangBinding').then((m) => m.LangBinding)])) },
+      { path: '/auth', page: boundPage(() => Promise.all([import('../modules/auth/Scancreen').then((m) => m.Scancreen), import('../modules/auth/ScanBinding').then((m) => m.ScanBinding)])) },
+      { path: '/LastOrders', page: boundPage(() => Promise.all([import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen), import('../modules/last_orders/LastOrdersBinding').then((m) => m.LastOrdersBinding)])) },
+      { path: '/Notification', page: boundPage(() => Promise.all([import('../modules/notifications/NotificationScreen').then((m) => m.NotificationScreen), import('../modules/notifications/NotificationBinding').then((m) => m.NotificationBinding)])) },
     ];
     return routes;
   },
