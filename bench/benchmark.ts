@@ -10,15 +10,31 @@ export interface Benchmark {
   run(): Promise<BenchResult>;
 }
 
-/** Median wall time of fn over the given runs, in milliseconds, after one warm-up. */
-export async function medianMs(runs: number, fn: () => unknown): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** One measurement in milliseconds; it may prepare its state first, outside the part it times. */
+export type Trial = () => Promise<number>;
+
+/** The trial that times fn as a whole. */
+export function timing(fn: () => unknown): Trial {
+  return async () => {
     const start = performance.now();
     await fn();
-    times.push(performance.now() - start);
+    return performance.now() - start;
+  };
+}
+
+export function median(times: readonly number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+}
+
+/**
+ * The median of each trial over the runs, after warm-up rounds. The trials take turns, so that all
+ * meet the same state of a busy machine.
+ */
+export async function mediansInTurns(runs: number, trials: readonly Trial[], warmUp = 3): Promise<number[]> {
+  for (let round = 0; round < warmUp; round++) for (const trial of trials) await trial();
+  const times = trials.map((): number[] => []);
+  for (let round = 0; round < runs; round++) {
+    for (const [k, trial] of trials.entries()) times[k]?.push(await trial());
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return times.map(median);
 }

@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import type { Benchmark } from './benchmark';
+import { mediansInTurns, timing, type Benchmark } from './benchmark';
 import { startBusinessServer } from '../tools/business-server/server';
 import { clientName, loadScenario } from '../tools/business-server/scenario';
 
 const itemCount = 500;
-const runs = 61;
+const runs = 81;
 
 type Modules = [
   typeof import('../src/buildSettings'),
@@ -33,22 +33,6 @@ function scenario() {
   business.pageSize = itemCount;
   category.generate = { count: itemCount - category.items.length, price: 4.5, ar: 'صنف', en: 'Item' };
   return { seeded, business, category };
-}
-
-/** Median wall times of a and b in ms, timed in turns so that both meet the same state of the machine. */
-async function mediansInTurns(count: number, a: () => Promise<unknown>, b: () => Promise<unknown>): Promise<[number, number]> {
-  await a();
-  await b();
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < count; i++) {
-    for (const [k, fn] of [a, b].entries()) {
-      const start = performance.now();
-      await fn();
-      times[k as 0 | 1].push(performance.now() - start);
-    }
-  }
-  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)] ?? 0;
-  return [median(times[0]), median(times[1])];
 }
 
 /** Runs fn with console.log silenced: the facade logs every URL. */
@@ -86,7 +70,10 @@ export const facadeCall: Benchmark = {
 
       const page = await quietly(() => calls.callGetItems(url));
       if (page?.result?.[0]?.items?.length !== itemCount) throw new Error('the page did not arrive whole');
-      const [facade, bare] = await mediansInTurns(runs, () => quietly(() => calls.callGetItems(url)), async () => JSON.parse(await (await fetch(url, { headers })).text()) as unknown);
+      const [facade = 0, bare = 0] = await mediansInTurns(runs, [
+        timing(() => quietly(() => calls.callGetItems(url))),
+        timing(async () => JSON.parse(await (await fetch(url, { headers })).text()) as unknown),
+      ]);
       return {
         figures: { 'facade call': `${facade.toFixed(1)} ms`, 'fetch + JSON.parse': `${bare.toFixed(1)} ms` },
         ratio: facade / bare,

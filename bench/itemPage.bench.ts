@@ -1,4 +1,4 @@
-import { medianMs, type Benchmark } from './benchmark';
+import { mediansInTurns, timing, type Benchmark } from './benchmark';
 import { ItemResponse } from '../src/models/menu/ItemResponse';
 
 const itemCount = 5000;
@@ -50,9 +50,7 @@ export const itemPage: Benchmark = {
     const text = itemPageText();
     const read = ItemResponse.fromText(text);
     if (!read.ok || read.value.result?.[0]?.items?.length !== itemCount) throw new Error(`the page did not read: ${read.ok ? 'items missing' : read.error}`);
-    const runs = 21;
-    const parse = await medianMs(runs, () => JSON.parse(text));
-    const models = await medianMs(runs, () => ItemResponse.fromText(text));
+    const [parse = 0, models = 0] = await mediansInTurns(41, [timing(() => JSON.parse(text)), timing(() => ItemResponse.fromText(text))]);
     return {
       figures: { text: `${(text.length / 1e6).toFixed(1)} M characters`, 'JSON.parse': `${parse.toFixed(1)} ms`, 'read into models': `${models.toFixed(1)} ms` },
       ratio: models / parse,

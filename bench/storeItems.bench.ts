@@ -6,11 +6,11 @@ import { ItemsTulvar } from '../src/models/menu/ItemsTulvar';
 import { NodeSqlite } from '../src/platform/sqlite/nodeSqlite';
 import { setSqliteDrivers } from '../src/platform/sqlite/openDatabase';
 import type { SqlStatement } from '../src/platform/sqlite/SqliteConnection';
-import type { Benchmark } from './benchmark';
+import { median, mediansInTurns, timing, type Benchmark } from './benchmark';
 
 const items = 1000;
 const catId = 3;
-const runs = 9;
+const runs = 31;
 
 /** A page as the ordering screens hand it over: each item with 3 units and 7 specification texts. */
 function page(): FindResult[] {
@@ -57,39 +57,29 @@ async function freshDatabase(): Promise<void> {
   await DB.init();
 }
 
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
-
 export const storeItems: Benchmark = {
   name: 'Storing a page of 1,000 items with 3 units and 7 specifications each (sql.js)',
   async run() {
     const cache = new DataBaseOperation();
-    const ours: number[] = [];
-    const raw: number[] = [];
     const readBack: number[] = [];
-    // Each run starts from an empty database; the first of each is a warm-up.
-    for (let run = 0; run <= runs; run++) {
+    // Each trial starts from an empty database.
+    const ours = async () => {
       await freshDatabase();
       const rows = page();
-      const store = await timed(() => cache.store_item_info(rows, catId, 1));
+      const store = await timing(() => cache.store_item_info(rows, catId, 1))();
       const cached = await cache.getItemByClassId(catId);
-      const read = await timed(() => cache.getItemResult(cached));
+      readBack.push(await timing(() => cache.getItemResult(cached))());
+      return store;
+    };
+    const raw = async () => {
       await freshDatabase();
       const statements = rawStatements(page());
-      const insert = await timed(() => DB._db!.batch(statements));
-      if (run === 0) continue;
-      ours.push(store);
-      readBack.push(read);
-      raw.push(insert);
-    }
+      return timing(() => DB._db!.batch(statements))();
+    };
+    const [store = 0, insert = 0] = await mediansInTurns(runs, [ours, raw]);
     setSqliteDrivers(undefined);
     DB._db = undefined;
-    const [store, insert, read] = [median(ours), median(raw), median(readBack)];
+    const read = median(readBack);
     return {
       figures: { store_item_info: `${store.toFixed(1)} ms`, 'raw batched insert': `${insert.toFixed(1)} ms`, 'getItemResult of 1,000 cached items': `${read.toFixed(1)} ms` },
       ratio: store / insert,

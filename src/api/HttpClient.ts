@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeJson } from '../models/json/decodeJson';
+import { decodeJson, decodeMade, type ObjectMaker } from '../models/json/decodeJson';
 import { HttpClientError, type HttpReply } from './HttpClientError';
 import { reasonPhrase } from './reasonPhrases';
 
@@ -13,6 +13,8 @@ export interface CallOptions {
   /** Default true. When false, a redirect reply is a bad status. */
   followRedirects?: boolean;
   signal?: AbortSignal;
+  /** How a good JSON reply's objects are made: its reply model, straight from the text when it fits. */
+  maker?: ObjectMaker;
 }
 
 /** The HTTP client of one gateway facade: fixed base headers and time-outs, full URLs, 2xx or an error. */
@@ -43,7 +45,7 @@ export class HttpClient {
         headers: mergeHeaders(this.baseHeaders, options.headers),
         maxRedirects: options.followRedirects === false ? 0 : undefined,
         signal: options.signal,
-        responseType: 'arraybuffer',
+        responseType: 'text',
         transformResponse: (data: unknown) => data,
         validateStatus: () => true,
       });
@@ -51,7 +53,7 @@ export class HttpClient {
       throw toClientError(error);
     }
     const ok = response.status >= 200 && response.status <= 299;
-    const reply = toReply(response, options.replyType ?? 'json', ok);
+    const reply = toReply(response, options.replyType ?? 'json', ok, options.maker);
     if (response.status === 0) {
       // A browser that refused a redirect shows neither its status nor its body.
       throw new HttpClientError('badStatus', 'Redirect not followed', { ...reply, statusMessage: 'Redirect not followed' });
@@ -73,7 +75,7 @@ function isJson(contentType: string | undefined): boolean {
 }
 
 /** Decodes the body; on a good status a JSON reply that does not parse fails as "other". */
-function toReply(response: AxiosResponse<ArrayBuffer | string>, replyType: 'json' | 'plain', ok: boolean): HttpReply {
+function toReply(response: AxiosResponse<ArrayBuffer | string>, replyType: 'json' | 'plain', ok: boolean, maker: ObjectMaker | undefined): HttpReply {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true))) headers[name.toLowerCase()] = value;
   const raw = response.data;
@@ -86,6 +88,8 @@ function toReply(response: AxiosResponse<ArrayBuffer | string>, replyType: 'json
     text,
   };
   if (replyType === 'json' && text !== '' && isJson(headers['content-type'])) {
+    const made = ok && maker ? decodeMade(text, maker) : undefined;
+    if (made) return { ...reply, data: made.value, made: true };
     const decoded = decodeJson(text);
     if (decoded.ok) reply.data = decoded.value;
     else if (ok) throw new HttpClientError('other', `Reply is not JSON: ${decoded.error}`);

@@ -9,6 +9,8 @@ export interface HttpReply {
   data: unknown;
   /** The body as UTF-8 text. */
   text: string;
+  /** Set when data is the reply model, made straight from the text by the maker the call gave. */
+  made?: true;
 }
 
 /** What kind of failure: what the failure mapping tells apart. */

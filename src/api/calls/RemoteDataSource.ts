@@ -16,10 +16,13 @@ import { MessageReportsControls } from '../../models/report/MessageReportsContro
 import { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import type { Result } from '../../shared/Result';
 import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
+import type { ObjectMaker } from '../../models/json/decodeJson';
 
 /** A reply model class, read from a decoded JSON object. */
 interface ReplyModel<M> {
   fromJson(value: JsonObject): Result<M, string>;
+  /** How the model is made straight from the reply's text. */
+  maker(): ObjectMaker | undefined;
 }
 
 /** A 2xx reply that cannot be read as its model; not a client error, so it ends as "No Internet Connection". */
@@ -36,6 +39,7 @@ const plainText: CallOptions = { replyType: 'plain' };
 
 /** The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails. */
 function read<M>(reply: HttpReply, model: ReplyModel<M>): M {
+  if (reply.made) return reply.data as M;
   // The client decodes only what the server marked as JSON; anything else stays text.
   if (!isJsonObject(reply.data)) throw new UnreadableReply('The reply is not a JSON object');
   const result = model.fromJson(reply.data);
@@ -63,12 +67,12 @@ export class RemoteDataSource {
 
   private async getJson<M>(url: string, model: ReplyModel<M>, logged = true): Promise<M> {
     if (logged) console.log(`url is ${url}`);
-    return read(await this.send('GET', url, undefined, {}), model);
+    return read(await this.send('GET', url, undefined, { maker: model.maker() }), model);
   }
 
   private async postJson<M>(url: string, body: string, model: ReplyModel<M>): Promise<M> {
     console.log(`url is ${url}`);
-    return read(await this.send('POST', url, body, {}), model);
+    return read(await this.send('POST', url, body, { maker: model.maker() }), model);
   }
 
   openSession(): Promise<GetInitialize> {

@@ -1,5 +1,5 @@
 import { failure, ok, type Result } from '../../shared/Result';
-import { decodeJson } from './decodeJson';
+import { decodeJson, decodeMade, type MadeValue, type ObjectMaker } from './decodeJson';
 import { ReadError, wrong, type Field } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
@@ -29,6 +29,8 @@ export interface JsonModelClass<S extends Schema> {
   fromJson<M>(this: new () => M, value: unknown): Result<M, string>;
   /** Decodes the text and reads it as by fromJson. */
   fromText<M>(this: new () => M, text: string): Result<M, string>;
+  /** How its objects are made while their text is decoded; undefined for a model that catches its own failures. */
+  maker(): ObjectMaker | undefined;
 }
 
 export interface ModelOptions {
@@ -42,6 +44,60 @@ export interface ModelOptions {
 
 // Set while a model is made for reading: the reader then sets the fields itself.
 let reading = false;
+
+/**
+ * Makes a model straight from the members decoded for its object, reading every field as fill
+ * reads it from the plain object; what the makers of its list and object fields made is read
+ * already. The members' places are planned once per key sequence.
+ */
+class FieldsMaker implements ObjectMaker {
+  private readonly plans = new Map<object, Int32Array>();
+  /** By field, whether its value is made while decoded. */
+  private readonly made: boolean[];
+
+  constructor(
+    private readonly create: () => Record<string, unknown>,
+    private readonly keys: readonly string[],
+    private readonly readers: readonly Field<unknown, boolean>[],
+    /** The makers of the list and object fields, by key. */
+    private readonly under: ReadonlyMap<string, MadeValue>,
+  ) {
+    this.made = keys.map((key) => under.has(key));
+  }
+
+  madeUnder(key: string): MadeValue | undefined {
+    return this.under.size === 0 ? undefined : this.under.get(key);
+  }
+
+  make(keys: readonly string[], values: readonly unknown[], from: number, to: number, shape: object | undefined): unknown {
+    let plan = shape && this.plans.get(shape);
+    if (!plan) {
+      plan = this.plan(keys, from, to);
+      if (shape) this.plans.set(shape, plan);
+    }
+    const model = this.create();
+    for (let i = 0; i < this.keys.length; i++) {
+      const at = plan[i] as number;
+      const raw = at < 0 ? undefined : values[from + at];
+      const reader = this.readers[i] as Field<unknown, boolean>;
+      const value = this.made[i] && typeof raw === 'object' && raw !== null ? raw : reader.read(raw as JsonValue | undefined);
+      if (reader.kept) model[this.keys[i] as string] = value;
+    }
+    return model;
+  }
+
+  /** For each field, the place of the last member of its key (a repeated key counts as JSON.parse counts it); -1 for none. */
+  private plan(keys: readonly string[], from: number, to: number): Int32Array {
+    const plan = new Int32Array(this.keys.length).fill(-1);
+    for (let at = from; at < to; at++) {
+      const field = this.keys.indexOf(keys[at] as string);
+      if (field >= 0) plan[field] = at - from;
+    }
+    return plan;
+  }
+}
+
+const makers = new WeakMap<object, FieldsMaker | null>();
 
 /**
  * The base class of a reply model: `class Funits extends jsonModel({ Ut_Def: integer, ... }) {}`.
@@ -119,8 +175,44 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
     }
 
     static fromText(this: typeof JsonModel, text: string): Result<JsonModel, string> {
+      // Made straight from the text when it fits; otherwise decoded plainly, which tells why not.
+      const maker = this.maker();
+      const made = maker && decodeMade(text, maker);
+      if (made) return ok(made.value as JsonModel);
       const decoded = decodeJson(text);
       return decoded.ok ? this.fromJson(decoded.value) : decoded;
+    }
+
+    /**
+     * A model is made while its text is decoded when all its fields read without side effects and
+     * it does not catch its own failures (so that a text that does not fit costs nothing but a
+     * plain decoding); the models of its list and object fields too.
+     */
+    static maker(this: typeof JsonModel): ObjectMaker | undefined {
+      if (makers.has(this)) return makers.get(this) ?? undefined;
+      // Absent while the fields are looked at, and for good when one does not allow it.
+      makers.set(this, null);
+      if (guard !== undefined) return undefined;
+      const under = new Map<string, MadeValue>();
+      for (const [i, reader] of readers.entries()) {
+        const how = reader.whileDecoding;
+        if (how === undefined) return undefined;
+        if (how === 'plain') continue;
+        const inner = reader.model?.maker?.();
+        if (!inner) return undefined;
+        under.set(keys[i] as string, { maker: inner, list: how === 'list' });
+      }
+      const create = () => {
+        reading = true;
+        try {
+          return new this() as unknown as Record<string, unknown>;
+        } finally {
+          reading = false;
+        }
+      };
+      const maker = new FieldsMaker(create, keys, readers, under);
+      makers.set(this, maker);
+      return maker;
     }
   }
   return JsonModel as unknown as JsonModelClass<S>;

@@ -26,6 +26,48 @@ export function decodeJson(text: string): Result<JsonValue, string> {
   }
 }
 
+/**
+ * How the objects at some places of a text are made, instead of as plain objects: a reply model
+ * read straight from the text, without the plain objects in between.
+ */
+export interface ObjectMaker {
+  /** What the value under the key holds that this maker's kin make: an object, or a list of them. */
+  madeUnder(key: string): MadeValue | undefined;
+  /**
+   * The object of the members keys[from..to), values[from..to) (the key sequence's shape, an
+   * opaque object, when it has one); throws when they do not fit it.
+   */
+  make(keys: readonly string[], values: readonly unknown[], from: number, to: number, shape: object | undefined): unknown;
+}
+
+export interface MadeValue {
+  maker: ObjectMaker;
+  list: boolean;
+}
+
+/**
+ * The object the maker makes of the text, or undefined when the text is not one it can make:
+ * malformed, or with a value that does not fit (decoding it plainly then tells why).
+ */
+export function decodeMade(text: string, maker: ObjectMaker): { value: unknown } | undefined {
+  src = text;
+  pos = 0;
+  top = 0;
+  try {
+    skipSpace();
+    if (src.charCodeAt(pos) !== 123) return undefined;
+    const value = parseObject(maker);
+    skipSpace();
+    return pos < src.length ? undefined : { value };
+  } catch {
+    return undefined;
+  } finally {
+    src = '';
+    stackKeys.length = 0;
+    stackValues.length = 0;
+  }
+}
+
 let src = '';
 let pos = 0;
 
@@ -245,33 +287,75 @@ function parseArray(): JsonValue[] {
 
 // The members of the objects being read, innermost last.
 const stackKeys: string[] = [];
-const stackValues: JsonValue[] = [];
+const stackValues: unknown[] = [];
 let top = 0;
 
-function parseObject(): JsonObject {
-  if (isEmptyAfterOpening(125)) return {};
+/** Thrown where the text does not fit the makers: decodeMade then gives up. */
+const notMade = new Error('The text does not fit its makers');
+
+/** A value where makers expect their objects; null is left to the field that reads it. */
+function parseMade(made: MadeValue): unknown {
+  const c = src.charCodeAt(pos);
+  if (made.list && c === 91) {
+    const array: unknown[] = [];
+    if (isEmptyAfterOpening(93)) return array;
+    do {
+      if (src.charCodeAt(pos) !== 123) throw notMade;
+      array.push(parseObject(made.maker));
+    } while (hasMore(93));
+    return array;
+  }
+  if (!made.list && c === 123) return parseObject(made.maker);
+  if (c === 110) return parseValue();
+  throw notMade;
+}
+
+function parseObject(): JsonObject;
+function parseObject(maker: ObjectMaker | undefined): unknown;
+function parseObject(maker?: ObjectMaker): unknown {
+  if (isEmptyAfterOpening(125)) return maker ? maker.make(stackKeys, stackValues, top, top, root) : {};
   const base = top;
   let shape: Shape | undefined = root;
   do {
     let key: string;
     const likely: Shape | undefined = shape?.child;
-    if (likely !== undefined && likely.plain && isKeyAt(likely.key)) {
+    if (likely?.member !== undefined && src.startsWith(likely.member, pos)) {
+      // The expected key with its colon, written without spaces: one comparison steps over both.
       key = likely.key;
       shape = likely;
+      pos += likely.member.length;
     } else {
-      key = parseKey();
-      if (shape !== undefined) shape = nextShape(shape, key);
+      if (likely?.member !== undefined && isKeyAt(likely.key)) {
+        key = likely.key;
+        shape = likely;
+      } else {
+        key = parseKey();
+        if (shape !== undefined) shape = nextShape(shape, key);
+      }
+      skipSpace();
+      if (src.charCodeAt(pos) !== 58) unexpected();
+      pos++;
     }
     skipSpace();
-    if (src.charCodeAt(pos) !== 58) unexpected();
-    pos++;
-    skipSpace();
-    const value = parseValue();
+    let made: MadeValue | undefined;
+    if (maker !== undefined) {
+      // The key sequences repeat from object to object: what the maker makes under this key is
+      // asked once and kept on the shape, while the same maker comes by.
+      if (shape !== undefined && shape.madeBy === maker) made = shape.made;
+      else {
+        made = maker.madeUnder(key);
+        if (shape !== undefined) {
+          shape.madeBy = maker;
+          shape.made = made;
+        }
+      }
+    }
+    const value = made === undefined ? parseValue() : parseMade(made);
     stackKeys[top] = key;
     stackValues[top] = value;
     top++;
   } while (hasMore(125));
-  const object = shape === undefined ? plainObject(base, top) : fromTemplate(shape, base, top);
+  const object = maker ? maker.make(stackKeys, stackValues, base, top, shape) : shape === undefined ? plainObject(base, top) : fromTemplate(shape, base, top);
   top = base;
   return object;
 }
@@ -294,15 +378,18 @@ function isKeyAt(key: string): boolean {
  */
 interface Shape {
   key: string;
-  /** Whether the key is written in the text as it is, without escapes. */
-  plain: boolean;
+  /** The key in quotes with its colon, as the text holds it when the key needs no escapes; else undefined. */
+  member: string | undefined;
   depth: number;
   child: Shape | undefined;
   children: Map<string, Shape> | undefined;
   template: JsonObject | undefined;
+  /** The maker that last made an object through this node, and what it makes under the node's key. */
+  madeBy: ObjectMaker | undefined;
+  made: MadeValue | undefined;
 }
 
-const root: Shape = { key: '', plain: false, depth: 0, child: undefined, children: undefined, template: undefined };
+const root: Shape = { key: '', member: undefined, depth: 0, child: undefined, children: undefined, template: undefined, madeBy: undefined, made: undefined };
 let shapes = 0;
 const maxShapes = 4000;
 const maxShapeKeys = 64;
@@ -315,7 +402,7 @@ function nextShape(shape: Shape, key: string): Shape | undefined {
   if (next === undefined) {
     if (shapes >= maxShapes || shape.depth >= maxShapeKeys) return undefined;
     shapes++;
-    next = { key, plain: JSON.stringify(key) === `"${key}"`, depth: shape.depth + 1, child: undefined, children: undefined, template: undefined };
+    next = { key, member: JSON.stringify(key) === `"${key}"` ? `"${key}":` : undefined, depth: shape.depth + 1, child: undefined, children: undefined, template: undefined, madeBy: undefined, made: undefined };
     if (child !== undefined) (shape.children ??= new Map([[child.key, child]])).set(key, next);
   }
   shape.child = next;

@@ -1,3 +1,4 @@
+import type { ObjectMaker } from './decodeJson';
 import { JsonNumber, isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 /** Why a reply could not be read, and at which key. Thrown inside the readers only. */
@@ -33,6 +34,12 @@ export interface Field<T, Kept extends boolean = true> {
   readonly writtenFrom?: string;
   /** The model class of the list elements or of the object, for tools that walk the models. */
   readonly model?: ModelClass;
+  /**
+   * Set by the fields of this file: how the value may be read while the text is decoded.
+   * "plain": a plain value, read without side effects; "list" and "object": the models of `model`,
+   * made as they are decoded.
+   */
+  readonly whileDecoding?: 'plain' | 'list' | 'object';
   /** The field's value from the key's value (undefined when the key is missing); throws ReadError. */
   read(value: JsonValue | undefined): T | undefined;
   /** The value written under the key; undefined leaves the key out. */
@@ -44,6 +51,8 @@ export interface ModelClass {
   new (): { toJson(): JsonObject };
   readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
   readJson(value: JsonValue | undefined): unknown;
+  /** How its objects are made while their text is decoded; undefined when they are read from plain objects. */
+  maker?(): ObjectMaker | undefined;
 }
 
 export function describeValue(value: JsonValue | undefined): string {
@@ -72,15 +81,19 @@ export function field<T>(
   return { kind, kept: true, written: true, read, write, model };
 }
 
+function builtIn<T>(how: 'plain' | 'list' | 'object', of: Field<T>): Field<T> {
+  return { ...of, whileDecoding: how };
+}
+
 /** A JSON string; missing or null is absent. */
-export const text: Field<string> = field(
+export const text: Field<string> = builtIn('plain', field(
   'text',
   (value) => (typeof value === 'string' || value == null ? (value ?? undefined) : wrong('a text', value)),
   plain,
-);
+));
 
 /** A JSON number written without fraction or exponent; missing or null is absent. */
-export const integer: Field<number> = field(
+export const integer: Field<number> = builtIn('plain', field(
   'integer',
   (value) => {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -89,7 +102,7 @@ export const integer: Field<number> = field(
     return wrong('an integer', value);
   },
   plain,
-);
+));
 
 function toNumber(value: JsonValue | undefined): number | undefined {
   if (typeof value === 'number') return value;
@@ -98,45 +111,45 @@ function toNumber(value: JsonValue | undefined): number | undefined {
 }
 
 /** Any JSON number, held as a real; missing or null fails. */
-export const number: Field<number> = field(
+export const number: Field<number> = builtIn('plain', field(
   'number',
   (value) => toNumber(value) ?? wrong('a number', value),
   plain,
-);
+));
 
 /** Any JSON number; missing or null gives the default. */
 export function numberOr(fallback: number): Field<number> {
-  return field('number', (value) => (value == null ? fallback : (toNumber(value) ?? wrong('a number', value))), plain);
+  return builtIn('plain', field('number', (value) => (value == null ? fallback : (toNumber(value) ?? wrong('a number', value))), plain));
 }
 
 /** true or false; missing or null is absent. */
-export const boolean: Field<boolean> = field(
+export const boolean: Field<boolean> = builtIn('plain', field(
   'boolean',
   (value) => (typeof value === 'boolean' || value == null ? (value ?? undefined) : wrong('true or false', value)),
   plain,
-);
+));
 
 /** true or false; missing or null gives the default. */
 export function booleanOr(fallback: boolean): Field<boolean> {
-  return field('boolean', (value) => boolean.read(value) ?? fallback, plain);
+  return builtIn('plain', field('boolean', (value) => boolean.read(value) ?? fallback, plain));
 }
 
 /** Any JSON value, kept as decoded; a missing key is absent. */
-export const any: Field<JsonValue> = field('any', (value) => value, plain);
+export const any: Field<JsonValue> = builtIn('plain', field('any', (value) => value, plain));
 
 /** A JSON number cut to its whole part toward zero; missing, null or another type fails. */
-export const truncatedInteger: Field<number> = field(
+export const truncatedInteger: Field<number> = builtIn('plain', field(
   'truncated integer',
   (value) => {
     const n = toNumber(value);
     return n === undefined ? wrong('a number', value) : Math.trunc(n);
   },
   plain,
-);
+));
 
 /** A value that is not read from the reply: the field always starts at the given value. */
 export function fixed<T extends JsonValue>(value: T): Field<T> {
-  return field('fixed', () => value, plain);
+  return builtIn('plain', field('fixed', () => value, plain));
 }
 
 /** Reads the elements of a list, naming the failing position. */
@@ -158,22 +171,22 @@ export function readList(value: JsonValue): JsonValue[] {
 
 /** A JSON array of objects, each read into a new M; missing or null is absent. */
 export function list<C extends ModelClass>(model: C): Field<InstanceType<C>[]> {
-  return field(
+  return builtIn('list', field(
     'list',
     (value) => (value == null ? undefined : readElements(readList(value), (element) => model.readJson(element) as InstanceType<C>)),
     (value) => value?.map((element) => element.toJson()),
     model,
-  );
+  ));
 }
 
 /** A JSON object read into a new M; missing or null is absent. */
 export function object<C extends ModelClass>(model: C): Field<InstanceType<C>> {
-  return field(
+  return builtIn('object', field(
     'object',
     (value) => (value == null ? undefined : isJsonObject(value) ? (model.readJson(value) as InstanceType<C>) : wrong('an object', value)),
     (value) => value?.toJson(),
     model,
-  );
+  ));
 }
 
 /** The field is read as usual but toJson leaves its key out. */
