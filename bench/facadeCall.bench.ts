@@ -5,7 +5,7 @@ import { startBusinessServer } from '../tools/business-server/server';
 import { clientName, loadScenario } from '../tools/business-server/scenario';
 
 const itemCount = 500;
-const runs = 81;
+const runs = 161;
 
 type Modules = [
   typeof import('../src/buildSettings'),

@@ -45,6 +45,16 @@ export interface ModelOptions {
 // Set while a model is made for reading: the reader then sets the fields itself.
 let reading = false;
 
+/** A model of the class with no field set yet, for a reader to fill. */
+function forReading<M>(model: new () => M): M {
+  reading = true;
+  try {
+    return new model();
+  } finally {
+    reading = false;
+  }
+}
+
 /**
  * Makes a model straight from the members decoded for its object, reading every field as fill
  * reads it from the plain object; what the makers of its list and object fields made is read
@@ -154,13 +164,7 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
         return new this();
       }
       if (!isJsonObject(value)) return wrong('an object', value);
-      let model: JsonModel;
-      reading = true;
-      try {
-        model = new this();
-      } finally {
-        reading = false;
-      }
+      const model = forReading(this);
       fill(model as unknown as Record<string, unknown>, value);
       return model;
     }
@@ -202,15 +206,7 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
         if (!inner) return undefined;
         under.set(keys[i] as string, { maker: inner, list: how === 'list' });
       }
-      const create = () => {
-        reading = true;
-        try {
-          return new this() as unknown as Record<string, unknown>;
-        } finally {
-          reading = false;
-        }
-      };
-      const maker = new FieldsMaker(create, keys, readers, under);
+      const maker = new FieldsMaker(() => forReading(this) as unknown as Record<string, unknown>, keys, readers, under);
       makers.set(this, maker);
       return maker;
     }

@@ -81,6 +81,7 @@ export function field<T>(
   return { kind, kept: true, written: true, read, write, model };
 }
 
+/** A field of this file, whose reading may run while the text is decoded. */
 function builtIn<T>(how: 'plain' | 'list' | 'object', of: Field<T>): Field<T> {
   return { ...of, whileDecoding: how };
 }

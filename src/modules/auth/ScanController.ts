@@ -1,5 +1,4 @@
 import { globals } from '../../globals';
-import { PuplicController } from '../../api/PuplicController';
 import { navigatorKey } from '../../routes/navigation';
 import { Api } from '../../shared/Api';
 import { LocalString } from '../../shared/LocalString';
@@ -51,6 +50,8 @@ export class ScanController {
       globals.linkData = '';
       MessageHelper.showMessage(text('setting_saved', 'تم الحفظ بنجاح'));
       await new Promise((resolve) => setTimeout(resolve, savedPauseMs));
+      // The gateway's client is loaded here, at the first binding: the first screen makes no request.
+      const { PuplicController } = await import('../../api/PuplicController');
       const found = await PuplicController.CheckServerIPPort();
       Api.hideLoading();
       if (found) navigatorKey.offAllNamed('/home');
