@@ -374,14 +374,18 @@ export class DB {
     DB.fillFav(item);
     await DB.storeSpecifications(item, db, page);
     try {
-      const values = itemInfoValues(item);
-      const id = await insertRow(db, table, values);
-      page?.insertedItem(item.itemId, values);
-      await DB.storeUnits(item, db, page);
-      return id;
+      return await DB.insertWithUnits(table, item, itemInfoValues(item), db, page);
     } catch {
       return 0;
     }
+  }
+
+  /** Inserts the item's row, then its units; the new row id. */
+  private static async insertWithUnits(table: string, item: ItemInfo, values: Record<string, SqlValue>, db: SqlExecutor | undefined, page?: PageWrites): Promise<number> {
+    const id = await insertRow(db, table, values);
+    page?.insertedItem(item.itemId, values);
+    await DB.storeUnits(item, db, page);
+    return id;
   }
 
   /**
@@ -400,10 +404,7 @@ export class DB {
         page?.updatedItem(item.itemId, values);
         return changes;
       }
-      const id = await insertRow(db, table, values);
-      page?.insertedItem(item.itemId, values);
-      await DB.storeUnits(item, db, page);
-      return id;
+      return await DB.insertWithUnits(table, item, values, db, page);
     } catch {
       return 0;
     }
