@@ -23,16 +23,4 @@ export const webAppExit: AppExitAdapter = {
   },
 };
 
-/** Counts the calls, for tests. */
-export function memoryAppExit(): AppExitAdapter & { calls: number } {
-  const exit = {
-    calls: 0,
-    leave: () => {
-      exit.calls += 1;
-      return Promise.resolve();
-    },
-  };
-  return exit;
-}
-
 export const appExitAdapter = adapterSlot(() => nativeAppExit, () => webAppExit);

@@ -30,12 +30,4 @@ export const webAppInfo: AppInfoAdapter = {
   platformVersion,
 };
 
-/** Fixed answers for tests. */
-export function memoryAppInfo(answers: { appVersion?: string; platformVersion?: string } = {}): AppInfoAdapter {
-  return {
-    appVersion: () => Promise.resolve(answers.appVersion ?? version),
-    platformVersion: () => Promise.resolve(answers.platformVersion ?? 'Test 1'),
-  };
-}
-
 export const appInfoAdapter = adapterSlot(() => nativeAppInfo, () => webAppInfo);
