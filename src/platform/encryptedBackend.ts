@@ -1,17 +1,8 @@
+import { decodeBase64, encodeBase64 } from '../shared/base64';
 import type { KeyValueBackend } from './keyValueBackend';
 
 const ivLength = 12;
 const utf8 = new TextEncoder();
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /**
  * Keeps every text AES-GCM encrypted in another backend, each under a fresh IV and bound to its key
@@ -24,7 +15,7 @@ export function encryptedBackend(inner: KeyValueBackend, cipherKey: () => Promis
       const texts = new Map<string, string>();
       for (const [name, sealed] of await inner.readAll()) {
         try {
-          const bytes = fromBase64(sealed);
+          const bytes = decodeBase64(sealed);
           const iv = bytes.subarray(0, ivLength);
           const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, additionalData: utf8.encode(name) }, key, bytes.subarray(ivLength));
           texts.set(name, new TextDecoder().decode(plain));
@@ -42,7 +33,7 @@ export function encryptedBackend(inner: KeyValueBackend, cipherKey: () => Promis
       const joined = new Uint8Array(ivLength + sealed.length);
       joined.set(iv);
       joined.set(sealed, ivLength);
-      await inner.write(name, toBase64(joined));
+      await inner.write(name, encodeBase64(joined));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from './base64';
 import { FormatError } from './FormatError';
 
 describe('decodeBase64', () => {
@@ -17,5 +17,16 @@ describe('decodeBase64', () => {
 
   it.each(['Y', 'YQ=', 'YQ===', '=', 'YQ==YQ==', 'YW Jj', 'YWJj\n', '-_8A', 'YWJ*'])('refuses %j', (text) => {
     expect(() => decodeBase64(text)).toThrow(FormatError);
+  });
+});
+
+describe('encodeBase64', () => {
+  it.each([
+    [[], ''],
+    [[0x61], 'YQ=='],
+    [[0x61, 0x62], 'YWI='],
+    [[0xfb, 0xff, 0x00], '+/8A'],
+  ])('writes %j as %j', (bytes, text) => {
+    expect(encodeBase64(new Uint8Array(bytes))).toBe(text);
   });
 });

@@ -1,12 +1,10 @@
 import { globals } from '../../globals';
 import { api_const } from '../api_const';
+import { encodeBase64 } from '../../shared/base64';
 
 /** "Basic " and the Base64 of the UTF-8 of user ":" password (RFC 7617), computed afresh each time. */
 export function getAuth(): string {
-  const bytes = new TextEncoder().encode(`${api_const.tulvar_user}:${api_const.tulvar_password}`);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `Basic ${btoa(binary)}`;
+  return `Basic ${encodeBase64(new TextEncoder().encode(`${api_const.tulvar_user}:${api_const.tulvar_password}`))}`;
 }
 
 /** The ten headers of every gateway call, in order, with the client name and session of this moment. */
