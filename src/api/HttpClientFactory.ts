@@ -1,6 +1,6 @@
 import { globals } from '../globals';
 import { api_const } from './api_const';
-import { getAuth } from './calls/secureHeaders';
+import { getAuth, jsonAccept, jsonContentType } from './calls/secureHeaders';
 import { HttpClient } from './HttpClient';
 import { MyHttpOverrides } from './MyHttpOverrides';
 
@@ -10,8 +10,8 @@ export const HttpClientFactory = {
   async getClient(): Promise<HttpClient> {
     console.log(`to client name is ${globals.toClientname}`);
     const baseHeaders = {
-      Accept: 'application/json; charset=utf-8',
-      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: jsonAccept,
+      'Content-Type': jsonContentType,
       ToClient: globals.toClientname,
       authorization: getAuth(),
     };

@@ -5,7 +5,7 @@ import { facadeRequests } from './facadeRequests';
 import { requestBodies } from './requestBodies';
 import { RequestsCall } from './RequestsCall';
 import { getNotificationList } from './ApiUtils';
-import { getAuth } from './calls/secureHeaders';
+import { getAuth, jsonAccept, jsonContentType } from './calls/secureHeaders';
 import { globals } from '../globals';
 import type { Order } from '../database/Order';
 import type { LastSubmOrderReponse } from '../models/bill/LastSubmOrderReponse';
@@ -20,8 +20,6 @@ import { MessageHelper } from '../shared/MessageHelper';
 import type { Result } from '../shared/Result';
 import { StorageService } from '../shared/StorageService';
 
-const accept = 'application/json; charset=utf-8';
-const contentType = 'application/json; charset=UTF-8';
 const cloudLookupTimeout = 90000;
 const plainLookupTimeout = 100000;
 const sessionTimeout = 50000;
@@ -36,8 +34,6 @@ function serverAddress(reply: string, scheme: string): string | undefined {
   if (unsafeAddressPart.test(host) || unsafeAddressPart.test(port)) return undefined;
   return `${scheme}${host}:${port}`;
 }
-
-
 
 /** A plain GET of the plain calls, with the session of this moment. */
 const plainCall = (url: string): Promise<PlainReply> => plainGet(url, PuplicController.getHeader(), api_const.timeOut);
@@ -154,7 +150,7 @@ export class PuplicController {
     console.log(`to client name ${globals.toClientname}`);
     return {
       authorization: PuplicController.getAuth(),
-      Accept: accept,
+      Accept: jsonAccept,
       ToClient: globals.toClientname,
       Pragma: `dssession=${globals.sessioId}`,
     };
@@ -164,8 +160,8 @@ export class PuplicController {
   static PostHeader(): Record<string, string> {
     console.log(`to client name ${globals.toClientname}`);
     return {
-      Accept: accept,
-      'Content-Type': contentType,
+      Accept: jsonAccept,
+      'Content-Type': jsonContentType,
       authorization: PuplicController.getAuth(),
       ToClient: globals.toClientname,
       Pragma: `dssession=${globals.sessioId}`,

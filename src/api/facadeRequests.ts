@@ -12,8 +12,6 @@ import type { ItemResponse } from '../models/menu/ItemResponse';
 import { Api } from '../shared/Api';
 import { FunctionResponse } from '../shared/FunctionResponse';
 
-
-
 /** The path of one memory bill's method: the method, the bill guid and, for a line, its objectid. */
 const memoryBillUrl = (method: string, order: Order, ...rest: string[]): string =>
   `${globals.IP}${method}/${[order.billguid, ...rest].map(segment).join('/')}`;
