@@ -5,11 +5,13 @@ import type { KeyValueBackend } from './keyValueBackend';
 export const preferencesBackend: KeyValueBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();
+    // One bridge round trip each: asked together, so the start waits for one, not for all in turn.
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const texts = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) texts.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) texts.set(key, value);
+    });
     return texts;
   },
   write: (key, text) => Preferences.set({ key, value: text }),
