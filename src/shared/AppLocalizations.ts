@@ -1,5 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { globals } from '../globals';
+import type { JsonValue } from '../models/json/JsonValue';
+import { textForm } from '../models/json/textForm';
 import { assets } from '../platform/assets';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 
@@ -39,14 +41,9 @@ export class AppLocalizations {
   async load(): Promise<boolean> {
     const table: unknown = JSON.parse(await assets.readText(`i18n/${this.locale.languageCode}.json`));
     if (typeof table !== 'object' || table === null || Array.isArray(table)) throw new Error(`i18n/${this.locale.languageCode}.json is not a JSON object`);
-    this.texts = new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)]));
+    this.texts = new Map(Object.entries(table).map(([key, value]) => [key, textForm(value as JsonValue)]));
     return true;
   }
-}
-
-/** A table value in its text form: texts unchanged, 5 as "5", null as "null". */
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** Loads the app's texts for a locale. */
