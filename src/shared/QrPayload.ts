@@ -2,6 +2,7 @@ import { aesCbcDecrypt } from '../platform/aes';
 import { decodeBase64 } from './base64';
 import { FormatError } from './FormatError';
 import { QREncryption } from './QREncryption';
+import { failure, ok, type Result } from './Result';
 import { TulvarSecurity } from './TulvarSecurity';
 
 /** Length of the client name: the start of the id that every request to the business carries. */
@@ -20,8 +21,6 @@ export interface QrBinding {
   /** The first 32 characters of the id. */
   clientName: string;
 }
-
-export type QrDecodeResult = { ok: true; value: QrBinding } | { ok: false; error: string };
 
 /** The QR text as it is kept: every line break removed. */
 export function cleanQrText(text: string): string {
@@ -59,10 +58,10 @@ async function decode(flullCode: string): Promise<QrBinding> {
  * Decrypts and reads a QR text (AES-256-CBC, PKCS7, Base64) into a binding.
  * Never throws: every unreadable text is a failure whose error says why.
  */
-export async function decodeQrText(text: string): Promise<QrDecodeResult> {
+export async function decodeQrText(text: string): Promise<Result<QrBinding, string>> {
   try {
-    return { ok: true, value: await decode(cleanQrText(text)) };
+    return ok(await decode(cleanQrText(text)));
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    return failure(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
 }
