@@ -16,14 +16,14 @@ const initialGlobals = { ...globals };
 const initialSettings = { ...buildSettings };
 
 /** The double, accepting the build's Basic credential, with the settings store open. */
-export async function startDouble(scenario?: Parameters<typeof startBusinessServer>[0]['scenario']): Promise<BusinessServer> {
+async function startDouble(scenario?: Parameters<typeof startBusinessServer>[0]['scenario']): Promise<BusinessServer> {
   await DenpendencyInjection.init();
   await PrefCalls.init();
   return startBusinessServer({ scenario, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
 }
 
 /** Binds the app to the double's business, as a saved QR code and a lookup would have. */
-export function bindTo(server: BusinessServer, business: Business = server.scenario.businesses[0]!): Business {
+function bindTo(server: BusinessServer, business: Business = server.scenario.businesses[0]!): Business {
   Object.assign(globals, initialGlobals, {
     id: business.id,
     toClientname: clientName(business),
@@ -38,7 +38,7 @@ export function bindTo(server: BusinessServer, business: Business = server.scena
 }
 
 /** Back to the start of a test: the double, globals, build settings and time-outs. */
-export function resetAll(server: BusinessServer): void {
+function resetAll(server: BusinessServer): void {
   server.reset();
   Object.assign(globals, initialGlobals);
   Object.assign(buildSettings, initialSettings);
