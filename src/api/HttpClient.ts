@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosRespo
 import { decodeJson, decodeMade, type ObjectMaker } from '../models/json/decodeJson';
 import { HttpClientError, type HttpReply } from './HttpClientError';
 import { reasonPhrase } from './reasonPhrases';
+import { isAbsoluteHttpUrl } from '../platform/plainGet';
 
 export type Headers = Readonly<Record<string, string>>;
 
@@ -15,6 +16,11 @@ export interface CallOptions {
   signal?: AbortSignal;
   /** How a good JSON reply's objects are made: its reply model, straight from the text when it fits. */
   maker?: ObjectMaker;
+}
+
+/** An address that is not absolute http(s), which in a browser would reach the app's own origin. */
+class NoServerAddress extends Error {
+  override name = 'NoServerAddress';
 }
 
 /** The HTTP client of one gateway facade: fixed base headers and time-outs, full URLs, 2xx or an error. */
@@ -35,7 +41,9 @@ export class HttpClient {
     return this.request('POST', url, body, options);
   }
 
+  /** A 2xx reply or an HttpClientError; an address that is not absolute fails before anything is sent. */
   private async request(method: string, url: string, body: string | undefined, options: CallOptions): Promise<HttpReply> {
+    if (!isAbsoluteHttpUrl(url)) throw new NoServerAddress('No absolute http(s) server address');
     let response: AxiosResponse<ArrayBuffer | string>;
     try {
       response = await this.axios.request({

@@ -1,5 +1,4 @@
 import { globals } from '../globals';
-import { isAbsoluteHttpUrl } from '../platform/plainGet';
 import { Api } from '../shared/Api';
 import { failure, ok, type Result } from '../shared/Result';
 import { api_const } from './api_const';
@@ -16,8 +15,6 @@ export const RequestsCall = {
    */
   async getJsonRequest(headers: Headers, url: string): Promise<Result<string, string>> {
     try {
-      // An address that is not absolute would reach the app's own origin in a browser.
-      if (!isAbsoluteHttpUrl(url)) throw new Error('No absolute http(s) address');
       const platform = await MyHttpOverrides.current.createHttpClient(api_const.receiveTimeout);
       const client = new HttpClient({}, api_const.timeOut, api_const.receiveTimeout, platform);
       const reply = await client.get(url, { headers, replyType: 'plain', followRedirects: false });

@@ -2,7 +2,6 @@ import type { HttpClient, CallOptions } from '../HttpClient';
 import type { HttpReply } from '../HttpClientError';
 import { getAuth, getsecureHeaders } from './secureHeaders';
 import { serverUrls, sessionUrl } from '../serverUrls';
-import { isAbsoluteHttpUrl } from '../../platform/plainGet';
 import type { FindResult } from '../../models/FindResult';
 import { CategoryResponse } from '../../models/menu/CategoryResponse';
 import { FindItemResponse } from '../../models/menu/FindItemResponse';
@@ -30,11 +29,6 @@ export class UnreadableReply extends Error {
   override name = 'UnreadableReply';
 }
 
-/** An address that is not absolute http(s): refused before anything is sent. */
-export class NoServerAddress extends Error {
-  override name = 'NoServerAddress';
-}
-
 const plainText: CallOptions = { replyType: 'plain' };
 
 /** The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails. */
@@ -60,7 +54,6 @@ export class RemoteDataSource {
   }
 
   private send(verb: 'GET' | 'POST', url: string, body: string | undefined, options: CallOptions): Promise<HttpReply> {
-    if (!isAbsoluteHttpUrl(url)) return Promise.reject(new NoServerAddress('No absolute http(s) server address'));
     const call = { ...options, headers: this.getsecureHeaders() };
     return verb === 'GET' ? this.client.get(url, call) : this.client.post(url, body ?? '', call);
   }
