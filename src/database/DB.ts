@@ -196,6 +196,8 @@ const itemValues = (line: Item): Record<string, SqlValue> => ({
   price: line.price,
   color: line.color,
   order_id: line.orderId,
+  unit_id: line.unitId,
+  unit_name: line.unitName,
 });
 
 const classValues = (category: ClassInfo): Record<string, SqlValue> => ({
@@ -328,12 +330,12 @@ export class DB {
       line.unitId = line.unit.Ut_Id === undefined ? '' : String(line.unit.Ut_Id);
       line.unitName = line.unit.Ut_Name ?? '';
     }
-    return insertOrZero(db, table, { ...itemValues(line), unit_name: line.unitName, unit_id: line.unitId });
+    return insertOrZero(db, table, itemValues(line));
   }
 
   /** Rewrites every column of the stored line but its id; the number of rows changed. */
   static update(table: string, line: Item, db: SqlExecutor | undefined = DB._db): Promise<number> {
-    return updateRows(db, table, { ...itemValues(line), unit_id: line.unitId, unit_name: line.unitName }, 'id', line.id);
+    return updateRows(db, table, itemValues(line), 'id', line.id);
   }
 
   static delete(table: string, line: Item, column: string, db: SqlExecutor | undefined = DB._db): Promise<number> {
