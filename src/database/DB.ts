@@ -399,9 +399,10 @@ export class DB {
     DB.fillFav(item);
     await DB.storeSpecifications(item, db, page);
     const values = itemInfoValues(item);
-    const cached = await DB.getItemById(item, db);
+    // A page store knows which of its items are cached: no query per item.
+    const cached = page ? page.isCached(item.itemId) : (await DB.getItemById(item, db)).length > 0;
     try {
-      if (cached.length > 0) {
+      if (cached) {
         const changes = await updateRows(db, table, values, 'item_id', item.itemId);
         page?.updatedItem(item.itemId, values);
         return changes;
