@@ -1,7 +1,7 @@
 import { globals } from '../globals';
 import type { Funits } from '../models/menu/Funits';
 import { openDatabase } from '../platform/sqlite/openDatabase';
-import { SqlBatch, type SqlExecutor, type SqliteConnection, type SqlValue } from '../platform/sqlite/SqliteConnection';
+import { SqlBatch, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlValue } from '../platform/sqlite/SqliteConnection';
 import { ClassInfo } from './ClassInfo';
 import { createTableText } from './createTableText';
 import { FunitsRow } from './FunitsRow';
@@ -45,7 +45,8 @@ const indexes = [
 ];
 
 const selectOrders = 'SELECT id, ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount FROM order_tbl';
-const selectItems = 'SELECT id, item_id, item_name, quantity, note, barcode, price, color, order_id, unit_name, unit_id FROM item_tbl WHERE order_id = ?';
+const selectAllItems = 'SELECT id, item_id, item_name, quantity, note, barcode, price, color, order_id, unit_name, unit_id FROM item_tbl';
+const selectItems = `${selectAllItems} WHERE order_id = ?`;
 const selectClasses = 'SELECT id, catId, catName, description, cat_eName, catcolor, cat_favoriate FROM Classes_tb';
 const selectItemInfo = 'SELECT id, item_id, item_name, cat_id, note, image, price, id_favoriate FROM ItemInfo_tb WHERE';
 const selectItemInfoByItem = `${selectItemInfo} item_id = ?`;
@@ -301,10 +302,20 @@ export class DB {
   /** The orders that have lines, newest first, each with its lines in the order they were added. */
   static async getOrders(db: SqlExecutor | undefined = DB._db): Promise<Order[]> {
     const rows = await connected(db).query(selectOrders);
+    // Every line in one read rather than one read per order; only the lines of an order are read as lines.
+    const lines = new Map<SqlValue, SqlRow[]>();
+    for (const row of await connected(db).query(`${selectAllItems} ORDER BY id`)) {
+      const key = row['order_id'] ?? null;
+      const group = lines.get(key);
+      if (group) group.push(row);
+      else lines.set(key, [row]);
+    }
     const result: Order[] = [];
     for (const order of rows.reverse().map(Order.fromMap)) {
-      order.items = await DB.getItems(order.id, db);
-      if (order.items.length > 0) result.push(order);
+      const items = lines.get(order.id);
+      if (!items) continue;
+      order.items = items.map(Item.fromMap);
+      result.push(order);
     }
     return result;
   }
