@@ -55,8 +55,7 @@ const selectUnitsOf = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal
 const selectUnits = `${selectUnitsOf} = ?`;
 /** Bound arguments per statement of many items or rows; below every engine's limit. */
 const argumentsPerStatement = 250;
-const idsPerStatement = argumentsPerStatement;
-const idList = `IN (${Array.from({ length: idsPerStatement }, () => '?').join(', ')})`;
+const idList = `IN (${Array.from({ length: argumentsPerStatement }, () => '?').join(', ')})`;
 const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
 const selectUnitsOfItems = `${selectUnitsOf} ${idList}`;
 const selectCachedItemIds = `SELECT item_id FROM ItemInfo_tb WHERE item_id ${idList}`;
@@ -80,12 +79,12 @@ function identifier(name: string): string {
   return name;
 }
 
-/** The distinct ids in parts of idsPerStatement, the last id repeated to fill the last part: one statement text to prepare. */
+/** The distinct ids in parts of argumentsPerStatement, the last id repeated to fill the last part: one statement text to prepare. */
 function idParts(itemIds: readonly number[]): number[][] {
   const ids = [...new Set(itemIds)];
   const parts: number[][] = [];
-  for (let start = 0; start < ids.length; start += idsPerStatement) {
-    parts.push(Array.from({ length: idsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number));
+  for (let start = 0; start < ids.length; start += argumentsPerStatement) {
+    parts.push(Array.from({ length: argumentsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number));
   }
   return parts;
 }
