@@ -1,7 +1,7 @@
 import { globals } from '../globals';
 import type { Funits } from '../models/menu/Funits';
 import { openDatabase } from '../platform/sqlite/openDatabase';
-import { SqlBatch, type SqlExecutor, type SqliteConnection, type SqlValue } from '../platform/sqlite/SqliteConnection';
+import { SqlBatch, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlValue } from '../platform/sqlite/SqliteConnection';
 import { ClassInfo } from './ClassInfo';
 import { createTableText } from './createTableText';
 import { FunitsRow } from './FunitsRow';
@@ -45,7 +45,8 @@ const indexes = [
 ];
 
 const selectOrders = 'SELECT id, ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount FROM order_tbl';
-const selectItems = 'SELECT id, item_id, item_name, quantity, note, barcode, price, color, order_id, unit_name, unit_id FROM item_tbl WHERE order_id = ?';
+const selectAllItems = 'SELECT id, item_id, item_name, quantity, note, barcode, price, color, order_id, unit_name, unit_id FROM item_tbl';
+const selectItems = `${selectAllItems} WHERE order_id = ?`;
 const selectClasses = 'SELECT id, catId, catName, description, cat_eName, catcolor, cat_favoriate FROM Classes_tb';
 const selectItemInfo = 'SELECT id, item_id, item_name, cat_id, note, image, price, id_favoriate FROM ItemInfo_tb WHERE';
 const selectItemInfoByItem = `${selectItemInfo} item_id = ?`;
@@ -54,8 +55,7 @@ const selectUnitsOf = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal
 const selectUnits = `${selectUnitsOf} = ?`;
 /** Bound arguments per statement of many items or rows; below every engine's limit. */
 const argumentsPerStatement = 250;
-const idsPerStatement = argumentsPerStatement;
-const idList = `IN (${Array.from({ length: idsPerStatement }, () => '?').join(', ')})`;
+const idList = `IN (${Array.from({ length: argumentsPerStatement }, () => '?').join(', ')})`;
 const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
 const selectUnitsOfItems = `${selectUnitsOf} ${idList}`;
 const selectCachedItemIds = `SELECT item_id FROM ItemInfo_tb WHERE item_id ${idList}`;
@@ -79,12 +79,12 @@ function identifier(name: string): string {
   return name;
 }
 
-/** The distinct ids in parts of idsPerStatement, the last id repeated to fill the last part: one statement text to prepare. */
+/** The distinct ids in parts of argumentsPerStatement, the last id repeated to fill the last part: one statement text to prepare. */
 function idParts(itemIds: readonly number[]): number[][] {
   const ids = [...new Set(itemIds)];
   const parts: number[][] = [];
-  for (let start = 0; start < ids.length; start += idsPerStatement) {
-    parts.push(Array.from({ length: idsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number));
+  for (let start = 0; start < ids.length; start += argumentsPerStatement) {
+    parts.push(Array.from({ length: argumentsPerStatement }, (_, i) => ids[Math.min(start + i, ids.length - 1)] as number));
   }
   return parts;
 }
@@ -196,6 +196,8 @@ const itemValues = (line: Item): Record<string, SqlValue> => ({
   price: line.price,
   color: line.color,
   order_id: line.orderId,
+  unit_id: line.unitId,
+  unit_name: line.unitName,
 });
 
 const classValues = (category: ClassInfo): Record<string, SqlValue> => ({
@@ -299,10 +301,20 @@ export class DB {
   /** The orders that have lines, newest first, each with its lines in the order they were added. */
   static async getOrders(db: SqlExecutor | undefined = DB._db): Promise<Order[]> {
     const rows = await connected(db).query(selectOrders);
+    // Every line in one read rather than one read per order; only the lines of an order are read as lines.
+    const lines = new Map<SqlValue, SqlRow[]>();
+    for (const row of await connected(db).query(`${selectAllItems} ORDER BY id`)) {
+      const key = row['order_id'] ?? null;
+      const group = lines.get(key);
+      if (group) group.push(row);
+      else lines.set(key, [row]);
+    }
     const result: Order[] = [];
     for (const order of rows.reverse().map(Order.fromMap)) {
-      order.items = await DB.getItems(order.id, db);
-      if (order.items.length > 0) result.push(order);
+      const items = lines.get(order.id);
+      if (!items) continue;
+      order.items = items.map(Item.fromMap);
+      result.push(order);
     }
     return result;
   }
@@ -328,12 +340,12 @@ export class DB {
       line.unitId = line.unit.Ut_Id === undefined ? '' : String(line.unit.Ut_Id);
       line.unitName = line.unit.Ut_Name ?? '';
     }
-    return insertOrZero(db, table, { ...itemValues(line), unit_name: line.unitName, unit_id: line.unitId });
+    return insertOrZero(db, table, itemValues(line));
   }
 
   /** Rewrites every column of the stored line but its id; the number of rows changed. */
   static update(table: string, line: Item, db: SqlExecutor | undefined = DB._db): Promise<number> {
-    return updateRows(db, table, { ...itemValues(line), unit_id: line.unitId, unit_name: line.unitName }, 'id', line.id);
+    return updateRows(db, table, itemValues(line), 'id', line.id);
   }
 
   static delete(table: string, line: Item, column: string, db: SqlExecutor | undefined = DB._db): Promise<number> {
@@ -397,9 +409,10 @@ export class DB {
     DB.fillFav(item);
     await DB.storeSpecifications(item, db, page);
     const values = itemInfoValues(item);
-    const cached = await DB.getItemById(item, db);
+    // A page store knows which of its items are cached: no query per item.
+    const cached = page ? page.isCached(item.itemId) : (await DB.getItemById(item, db)).length > 0;
     try {
-      if (cached.length > 0) {
+      if (cached) {
         const changes = await updateRows(db, table, values, 'item_id', item.itemId);
         page?.updatedItem(item.itemId, values);
         return changes;

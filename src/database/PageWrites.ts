@@ -46,6 +46,11 @@ export class PageWrites {
     return this.specificationsGone.delete(itemId);
   }
 
+  /** Whether the item has a row in ItemInfo_tb now. */
+  isCached(itemId: number): boolean {
+    return this.cached.has(itemId);
+  }
+
   /** An item row inserted with these values. */
   insertedItem(itemId: number, values: Record<string, SqlValue>): void {
     if (!this.cached.has(itemId)) this.firstRows.set(itemId, storedRow(itemTypes, values));

@@ -55,7 +55,7 @@ export interface ModelClass {
   maker?(): ObjectMaker | undefined;
 }
 
-export function describeValue(value: JsonValue | undefined): string {
+function describeValue(value: JsonValue | undefined): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (value instanceof JsonNumber) return value.text;
