@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { catalogue } from './catalogue';
-import type { Business, Lang, Scenario, Texts, VoucherSeed } from './scenario';
+import type { BillSeed, Business, Lang, Scenario, Texts, VoucherSeed } from './scenario';
 
 export interface Session {
   id: string;
@@ -31,16 +31,10 @@ export interface MemoryBill {
   billId?: number;
 }
 
-export interface BillRecord {
-  id: number;
+/** A bill as the double keeps it: the seed's lines resolved to unit ids. */
+export interface BillRecord extends Omit<BillSeed, 'lines'> {
   /** The memory bill it was saved from. */
   guid?: string;
-  no: string;
-  date: [number, number, number, number, number];
-  type: Texts;
-  payment: Texts;
-  discount: number;
-  add: number;
   lines: { itemid: number; unitid: number; quantity: number }[];
 }
 

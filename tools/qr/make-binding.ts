@@ -42,7 +42,6 @@ function buildValue(name: string): string {
   return process.env[name] ?? '';
 }
 
-/** The binding of a scenario business. */
 /**
  * Writes a text that carries the customer's access code (the QR text, the invitation link) into a
  * file of the folder and gives the file's path: such texts never go to the console.
@@ -54,6 +53,7 @@ export function writeSecret(folder: string, name: string, text: string): string 
   return file;
 }
 
+/** The binding of a scenario business. */
 export async function makeBinding(options: BindingOptions = {}): Promise<Binding> {
   const { businesses } = loadScenario();
   const business = options.businessId ? businesses.find((b) => b.id === options.businessId) : businesses[0];

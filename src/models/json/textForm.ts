@@ -12,7 +12,8 @@ export function textForm(value: JsonValue): string {
   return JSON.stringify(value);
 }
 
-function realText(value: number): string {
+/** A real in its shortest text form, whole numbers with ".0" (2 gives "2.0", 12.5 gives "12.5"). */
+export function realText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

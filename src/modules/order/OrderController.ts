@@ -100,16 +100,20 @@ export class OrderController {
     }
   }
 
+  /** On a bill on the server, sends the line's bill line by the given call while the wait shows. */
+  private async sendBillLine(line: Item, call: keyof MemoryBillLineCalls): Promise<void> {
+    if (!this.order.billguid || !line.billLine) return;
+    Api.setLoading(pleaseWait());
+    try {
+      await this.lineCalls[call](this.order, line);
+    } finally {
+      Api.hideLoading();
+    }
+  }
+
   /** Stores a changed line (its bill line first, on a bill on the server); a quantity under 1 removes it. */
   async updateItem(line: Item): Promise<void> {
-    if (this.order.billguid && line.billLine) {
-      Api.setLoading(pleaseWait());
-      try {
-        await this.lineCalls.callUpdateItemRow(this.order, line);
-      } finally {
-        Api.hideLoading();
-      }
-    }
+    await this.sendBillLine(line, 'callUpdateItemRow');
     if (Math.trunc(line.quantity) !== 0) {
       if ((await DB.update(Item.table, line)) > 0) await this.getItems();
       else MessageHelper.showMessage(errorSaving());
@@ -126,14 +130,7 @@ export class OrderController {
 
   /** Removes a line (its bill line first, on a bill on the server) and redraws the review page. */
   async DeleteItem(line: Item, reviewState: NewOrderScreenState): Promise<void> {
-    if (this.order.billguid && line.billLine) {
-      Api.setLoading(pleaseWait());
-      try {
-        await this.lineCalls.callDeleteItemRow(this.order, line);
-      } finally {
-        Api.hideLoading();
-      }
-    }
+    await this.sendBillLine(line, 'callDeleteItemRow');
     if ((await DB.delete(Item.table, line, 'id')) < 1) {
       MessageHelper.showMessage(errorSaving());
       return;

@@ -1,7 +1,7 @@
 import type { Item } from '../../database/Item';
+import { realText } from '../../models/json/textForm';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
-import { realText } from './realText';
 
 export interface TicketPassCustomProps extends TicketLinesProps {
   /** The saved order's cart lines. */
