@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import browserGlobals from 'globals';
 
 const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@aparajita/*', 'onesignal-cordova-plugin', 'jeep-sqlite', 'jeep-sqlite/*'];
-const screens = ['**/modules/**', '**/app/**', '**/routes/**', '**/ui/**', '../App', '../../App'];
+const screens = ['**/modules/**', '**/app/**', '**/ui/**', '**/navigation/**'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'bench/dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'public/'] },

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './e2e/findChromium';
+import { findChromium } from './tools/findChromium';
 
 export default defineConfig({
   testDir: 'e2e',

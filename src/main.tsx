@@ -4,7 +4,7 @@ import { globals } from './globals';
 import { MyHttpOverrides } from './api/MyHttpOverrides';
 import { configLoading } from './configLoading';
 import { DenpendencyInjection } from './shared/DenpendencyInjection';
-import { App } from './App';
+import { App } from './app/App';
 import { applyTheme } from './ui/theme/themeVariables';
 import { ThemeConfig } from './ui/theme/ThemeConfig';
 import './ui/theme/app.css';

@@ -1,6 +1,6 @@
 // Starts the double and the production build of the app on loopback: the demo and the browser tests share it.
 import { build, preview, type PreviewServer } from 'vite';
-import { freePort } from '../e2e/ports';
+import { freePort } from './ports';
 import { applyDemoEnv } from './demoEnv';
 import { startBusinessServer, type BusinessServer } from './business-server/server';
 

@@ -3,9 +3,9 @@ import type { Fault } from '../../tools/business-server/faults';
 import { Order } from '../database/Order';
 import { globals } from '../globals';
 import { PlainGetError } from '../platform/plainGet';
-import { failure, ok } from '../shared/Result';
+import { failure, ok } from '../lib/Result';
 import { api_const } from './api_const';
-import { withDouble, watch } from './gatewayTestBed';
+import { withDouble, watch } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();

@@ -6,7 +6,7 @@ import { globals } from '../globals';
 import { plainGet } from '../platform/plainGet';
 import { getSettingsStore } from '../platform/settingsStore';
 import { StorageService } from '../shared/StorageService';
-import { withDouble, watch } from './gatewayTestBed';
+import { withDouble, watch } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();

@@ -17,7 +17,7 @@ import { Api } from '../shared/Api';
 import { LocalString } from '../shared/LocalString';
 import { FunctionResponse } from '../shared/FunctionResponse';
 import { MessageHelper } from '../shared/MessageHelper';
-import type { Result } from '../shared/Result';
+import type { Result } from '../lib/Result';
 import { StorageService } from '../shared/StorageService';
 
 const cloudLookupTimeout = 90000;

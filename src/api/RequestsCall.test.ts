@@ -5,7 +5,7 @@ import { startBusinessServer, type BusinessServer } from '../../tools/business-s
 import { clientName } from '../../tools/business-server/scenario';
 import { globals } from '../globals';
 import { Api } from '../shared/Api';
-import { failure, ok } from '../shared/Result';
+import { failure, ok } from '../lib/Result';
 import { api_const } from './api_const';
 import { RequestsCall } from './RequestsCall';
 

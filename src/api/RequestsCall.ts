@@ -1,6 +1,6 @@
 import { globals } from '../globals';
 import { Api } from '../shared/Api';
-import { failure, ok, type Result } from '../shared/Result';
+import { failure, ok, type Result } from '../lib/Result';
 import { api_const } from './api_const';
 import { HttpClient, type Headers } from './HttpClient';
 import { HttpClientError } from './HttpClientError';

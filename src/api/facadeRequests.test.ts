@@ -6,7 +6,7 @@ import { BillSubmitResponse, ResultBillSubmit } from '../models/bill/BillSubmitR
 import { FindResult } from '../models/FindResult';
 import { Api } from '../shared/Api';
 import type { TulvarCalls } from './calls/TulvarCalls';
-import { sessionFacade, withDouble } from './gatewayTestBed';
+import { sessionFacade, withDouble } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();

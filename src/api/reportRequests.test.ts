@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../globals';
-import { sessionFacade, withDouble, watch } from './gatewayTestBed';
+import { sessionFacade, withDouble, watch } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();

@@ -3,7 +3,7 @@ import { Item } from '../database/Item';
 import { globals } from '../globals';
 import { Billdetaildata } from '../models/bill/Billdetaildata';
 import { FindResult } from '../models/FindResult';
-import { FormatError } from '../shared/FormatError';
+import { FormatError } from '../lib/FormatError';
 import { requestBodies, type BodyLine } from './requestBodies';
 
 const { generateBody, generateBodyItem, generateImagesBody } = requestBodies;

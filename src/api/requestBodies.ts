@@ -5,7 +5,7 @@ import type { FindResult } from '../models/FindResult';
 import { BillDetailsJson, BilldataSend, Parameters } from '../models/request/BillDetailsJson';
 import { BodyItemJson, ParametersBodyItemJson } from '../models/request/BodyItemJson';
 import { ImageBody } from '../models/request/ImageBody';
-import { FormatError } from '../shared/FormatError';
+import { FormatError } from '../lib/FormatError';
 
 /** What a body reads of a cart line; a line may come without a note. */
 export type BodyLine = Pick<Item, 'itemId' | 'quantity' | 'unitId' | 'unitName' | 'billLine'> & { note?: string };

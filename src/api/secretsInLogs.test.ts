@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '../globals';
 import { getAuth } from './calls/secureHeaders';
-import { facade, sessionFacade, withDouble } from './gatewayTestBed';
+import { facade, sessionFacade, withDouble } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();

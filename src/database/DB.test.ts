@@ -6,7 +6,7 @@ import { DB } from './DB';
 import { Item } from './Item';
 import { ItemInfo } from './ItemInfo';
 import { Order } from './Order';
-import { openTestDatabase, rawDatabase, rowsOf } from './testDatabase';
+import { openTestDatabase, rawDatabase, rowsOf } from '../testing/testDatabase';
 
 const schema: [string, string][] = [
   ['item_tbl', 'CREATE TABLE item_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, item_id INTEGER, quantity Real, item_name String, barcode String, price String, color String, order_id INTEGER, unit_id String, unit_name String, note String)'],

@@ -10,7 +10,7 @@ import { Item } from './Item';
 import { ItemInfo } from './ItemInfo';
 import { LocalDBHelper } from './LocalDBHelper';
 import { Order } from './Order';
-import { openTestDatabase, rowsOf } from './testDatabase';
+import { openTestDatabase, rowsOf } from '../testing/testDatabase';
 
 const cache = new DataBaseOperation();
 

@@ -6,7 +6,7 @@ import { DB } from './DB';
 import { FunitsRow } from './FunitsRow';
 import { ItemInfo } from './ItemInfo';
 import { LocalDBHelper } from './LocalDBHelper';
-import { openTestDatabase, rowsOf } from './testDatabase';
+import { openTestDatabase, rowsOf } from '../testing/testDatabase';
 
 function info(itemId: number, extra: Partial<ItemInfo> = {}): ItemInfo {
   return new ItemInfo({ itemName: `item ${itemId}`, itemId, note: '', price: '', image: '', catId: 1, ...extra });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '../platform/sqlite/SqliteConnection';
 import type { ColumnType } from './createTableText';
 import { storedRow } from './rowValues';
-import { rawDatabase } from './testDatabase';
+import { rawDatabase } from '../testing/testDatabase';
 
 const types: ColumnType[] = ['INTEGER', 'Real', 'REAL', 'String', 'TEXT'];
 const typeMap = new Map(types.map((type, i) => [`c${i}`, type] as const));

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Result } from '../shared/Result';
+import type { Result } from '../lib/Result';
 import { ClientPointsResponse } from './account/ClientPointsResponse';
 import { ClientResponse } from './account/ClientResponse';
 import { VounchersResponse } from './account/VounchersResponse';

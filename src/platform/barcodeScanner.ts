@@ -1,6 +1,6 @@
 import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState as Install } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
-import { FormatError } from '../shared/FormatError';
+import { FormatError } from '../lib/FormatError';
 import { adapterSlot } from './adapterSlot';
 
 /** The failure code of a refused camera permission. */

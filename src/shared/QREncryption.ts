@@ -1,4 +1,4 @@
-import { FormatError } from './FormatError';
+import { FormatError } from '../lib/FormatError';
 
 function text(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];

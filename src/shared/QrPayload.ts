@@ -1,8 +1,8 @@
 import { aesCbcDecrypt } from '../platform/aes';
-import { decodeBase64 } from './base64';
-import { FormatError } from './FormatError';
+import { decodeBase64 } from '../lib/base64';
+import { FormatError } from '../lib/FormatError';
 import { QREncryption } from './QREncryption';
-import { failure, ok, type Result } from './Result';
+import { failure, ok, type Result } from '../lib/Result';
 import { TulvarSecurity } from './TulvarSecurity';
 
 /** Length of the client name: the start of the id that every request to the business carries. */

@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { observer } from 'mobx-react-lite';
 import type { ResultVouncher } from '../models/account/VounchersResponse';
 import { LocalString } from '../shared/LocalString';
-import { navigatorKey } from '../routes/navigation';
+import { navigatorKey } from '../navigation/navigation';
 import { AppFont } from './theme/AppFont';
 import { ColorConstants, toCss } from './theme/ColorConstants';
 import { SizeConfig } from './theme/SizeConfig';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { fadeMask, fadeState, initialFade, type FadeState } from './fadedEdges';
+import { fadeMask, fadeState, initialFade, type FadeState } from './fadeMask';
 
 /** A scrolling list whose ends fade out where there is more to scroll to. */
 export function FadedEdges({ children, style, className }: { children: ReactNode; style?: CSSProperties; className?: string }) {

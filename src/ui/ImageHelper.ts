@@ -1,4 +1,4 @@
-import { decodeBase64 } from '../shared/base64';
+import { decodeBase64 } from '../lib/base64';
 
 /** Item pictures, which the server sends as Base64 text. */
 export const ImageHelper = {

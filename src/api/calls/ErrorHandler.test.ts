@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../tools/business-server/faults';
 import { globals } from '../../globals';
 import { HttpClientError } from '../HttpClientError';
-import { sessionFacade, withDouble, watch } from '../gatewayTestBed';
+import { sessionFacade, withDouble, watch } from '../../testing/gatewayTestBed';
 import { DataSource, DataSourceExtension } from './DataSource';
 import { ErrorHandler } from './ErrorHandler';
 import { FailureResponse } from './FailureResponse';

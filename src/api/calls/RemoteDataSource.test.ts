@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../../../tools/business-server/server';
 import { globals } from '../../globals';
 import { FindResult } from '../../models/FindResult';
-import { facade, sessionFacade, withDouble, watch } from '../gatewayTestBed';
+import { facade, sessionFacade, withDouble, watch } from '../../testing/gatewayTestBed';
 import { getsecureHeaders } from './secureHeaders';
 import type { RemoteDataSource } from './RemoteDataSource';
 

@@ -13,7 +13,7 @@ import { ClientPointsResponse } from '../../models/account/ClientPointsResponse'
 import { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
-import type { Result } from '../../shared/Result';
+import type { Result } from '../../lib/Result';
 import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
 import type { ObjectMaker } from '../../models/json/decodeJson';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../../globals';
-import { facade, sessionFacade, withDouble, watch } from '../gatewayTestBed';
+import { facade, sessionFacade, withDouble, watch } from '../../testing/gatewayTestBed';
 
 const bed = withDouble();
 

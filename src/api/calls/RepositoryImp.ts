@@ -17,7 +17,7 @@ import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import type { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import { PrefCalls } from '../../shared/PrefCalls';
-import { failure, ok, type Result } from '../../shared/Result';
+import { failure, ok, type Result } from '../../lib/Result';
 
 /** A failure, or the reply model of the call. */
 export type Either<T> = Result<T, Failure>;

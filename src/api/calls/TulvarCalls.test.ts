@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../tools/business-server/faults';
 import { globals } from '../../globals';
 import { FindResult } from '../../models/FindResult';
-import { facade, sessionFacade, withDouble, watch } from '../gatewayTestBed';
+import { facade, sessionFacade, withDouble, watch } from '../../testing/gatewayTestBed';
 import { TulvarCalls } from './TulvarCalls';
 import { getSettingsStore } from '../../platform/settingsStore';
 import { StorageService } from '../../shared/StorageService';

@@ -1,6 +1,6 @@
 import { globals } from '../../globals';
 import { api_const } from '../api_const';
-import { encodeBase64 } from '../../shared/base64';
+import { encodeBase64 } from '../../lib/base64';
 
 /** The Accept and Content-Type values of every call to the business server. */
 export const jsonAccept = 'application/json; charset=utf-8';

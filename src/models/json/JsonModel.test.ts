@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, decodeMade } from './decodeJson';
 import { any, boolean, field, fixed, integer, list, numberOr, object, tested, text, unwritten } from './fields';
 import { jsonModel } from './JsonModel';
-import type { Result } from '../../shared/Result';
+import type { Result } from '../../lib/Result';
 
 class Unit extends jsonModel({ id: integer, name: text, price: unwritten(numberOr(0)), extra: any }) {}
 class Item extends jsonModel({ code: text, units: list(Unit), main: object(Unit), n: integer, flag: boolean, kind: fixed(0), checked: tested(integer) }) {}

@@ -1,4 +1,4 @@
-import { failure, ok, type Result } from '../../shared/Result';
+import { failure, ok, type Result } from '../../lib/Result';
 import { decodeJson, decodeMade, type MadeValue, type ObjectMaker } from './decodeJson';
 import { ReadError, wrong, type Field } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';

@@ -1,4 +1,4 @@
-import { failure, ok, type Result } from '../../shared/Result';
+import { failure, ok, type Result } from '../../lib/Result';
 import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
 
 /**

@@ -1,5 +1,5 @@
 import { globals } from '../../globals';
-import { navigatorKey } from '../../routes/navigation';
+import { navigatorKey } from '../../navigation/navigation';
 import { Api } from '../../shared/Api';
 import { LocalString } from '../../shared/LocalString';
 import { MessageHelper } from '../../shared/MessageHelper';

@@ -1,5 +1,5 @@
 import { PERMISSION_NOT_GRANTED, ScannerError } from '../../platform/barcodeScanner';
-import { FormatError } from '../../shared/FormatError';
+import { FormatError } from '../../lib/FormatError';
 
 /** What the binding page tells the user when the camera scan ends without a text. */
 export function cameraFailureText(error: unknown): string {

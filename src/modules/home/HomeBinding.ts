@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../routes/Binding';
+import { lazyBinding } from '../../navigation/Binding';
 import { HomeController } from './HomeController';
 
 export const HomeBinding = lazyBinding(HomeController, () => new HomeController());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonMenuButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { LocalString } from '../../shared/LocalString';
-import { useRouteId } from '../../routes/useRouteId';
+import { useRouteId } from '../../navigation/useRouteId';
 import { MultiDrawer } from '../../ui/drawer/MultiDrawer';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { PlaceholderBody } from '../../ui/PlaceholderPage';

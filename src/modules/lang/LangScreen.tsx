@@ -6,7 +6,7 @@ import { SettingsStore } from '../../platform/settingsStore';
 import { changeLocale } from '../../shared/AppLocalizations';
 import { LocalString } from '../../shared/LocalString';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../routes/navigation';
+import { navigatorKey } from '../../navigation/navigation';
 import { CommonConstants } from '../../ui/drawer/CommonConstants';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { AppFont } from '../../ui/theme/AppFont';

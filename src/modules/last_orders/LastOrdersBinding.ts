@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../routes/Binding';
+import { lazyBinding } from '../../navigation/Binding';
 import { LastOrderController } from './LastOrderController';
 
 export const LastOrdersBinding = lazyBinding(LastOrderController, () => new LastOrderController());

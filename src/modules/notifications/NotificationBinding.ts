@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../routes/Binding';
+import { lazyBinding } from '../../navigation/Binding';
 import { NotificationControllerTulvar } from './NotificationControllerTulvar';
 
 export const NotificationBinding = lazyBinding(NotificationControllerTulvar, () => new NotificationControllerTulvar());

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionFacade, withDouble } from '../../api/gatewayTestBed';
+import { sessionFacade, withDouble } from '../../testing/gatewayTestBed';
 import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
-import { openTestDatabase, rowsOf } from '../../database/testDatabase';
+import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController } from './OrderController';
 

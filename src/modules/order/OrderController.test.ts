@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
-import { openTestDatabase, rowsOf } from '../../database/testDatabase';
+import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { globals } from '../../globals';
 import { BillSubmitResponse, ResultBillSubmit } from '../../models/bill/BillSubmitResponse';
 import { Billdetaildata } from '../../models/bill/Billdetaildata';

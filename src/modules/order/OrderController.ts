@@ -10,7 +10,7 @@ import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import type { FindResult } from '../../models/FindResult';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
-import { maskText } from '../../shared/mask';
+import { maskText } from '../../lib/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
 import type { NewOrderScreenState } from './NewOrderScreenState';
 

@@ -1,5 +1,5 @@
 import { registry } from '../../platform/registry';
-import type { Binding } from '../../routes/Binding';
+import type { Binding } from '../../navigation/Binding';
 import { SplashController } from './SplashController';
 
 export const SplashBinding: Binding = {

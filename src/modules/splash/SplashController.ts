@@ -5,11 +5,11 @@ import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
 import { resetClientValues } from '../../shared/ClientReset';
 import { LocalString } from '../../shared/LocalString';
-import { maskLink } from '../../shared/mask';
+import { maskLink } from '../../lib/mask';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../routes/navigation';
+import { navigatorKey } from '../../navigation/navigation';
 
 /** How long the splash shows before it routes by itself. */
 export const splashWait = 3000;

@@ -4,7 +4,7 @@ import { DataBaseOperation } from '../../database/DataBaseOperation';
 import { appExitAdapter } from '../../platform/appExit';
 import { resetClientValues } from '../../shared/ClientReset';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../routes/navigation';
+import { navigatorKey } from '../../navigation/navigation';
 
 /** What the drawer's entries need of the home page. */
 export interface DrawerHost {

@@ -5,9 +5,9 @@ import { Route } from 'react-router-dom';
 import { registry } from '../platform/registry';
 import { fadeTransition } from '../ui/fadeTransition';
 import { AppPages, type PageRoute } from './AppPages';
-import { bindRoute } from './Binding';
-import { navigatorKey } from './navigation';
-import { useRouteId } from './useRouteId';
+import { bindRoute } from '../navigation/Binding';
+import { navigatorKey } from '../navigation/navigation';
+import { useRouteId } from '../navigation/useRouteId';
 
 /** Hands the router to the navigation module and tells it every change of route. */
 function RouteTracker() {

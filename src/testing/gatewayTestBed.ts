@@ -5,8 +5,8 @@ import { startBusinessServer, type BusinessServer } from '../../tools/business-s
 import { clientName, type Business } from '../../tools/business-server/scenario';
 import { buildSettings } from '../buildSettings';
 import { globals } from '../globals';
-import { api_const } from './api_const';
-import { TulvarCalls } from './calls/TulvarCalls';
+import { api_const } from '../api/api_const';
+import { TulvarCalls } from '../api/calls/TulvarCalls';
 import { Api } from '../shared/Api';
 import { DenpendencyInjection } from '../shared/DenpendencyInjection';
 import { MessageHelper } from '../shared/MessageHelper';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fadeMask, fadeState, initialFade } from './fadedEdges';
+import { fadeMask, fadeState, initialFade } from './fadeMask';
 
 describe('faded edges', () => {
   it.each([

@@ -1,19 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { globals } from './globals';
-import { pushAdapter, type PushClient } from './platform/push';
+import { globals } from '../globals';
+import { pushAdapter, type PushClient } from '../platform/push';
 
 // The settings hold a binding: reading them brings the access code (the routes are not under test here).
-vi.mock('./shared/LocalString', () => ({
+vi.mock('../shared/LocalString', () => ({
   LocalString: {
     LoadLang: async () => {
       globals.clientacesscode = 'ac-7431';
     },
   },
 }));
-vi.mock('./shared/AppLocalizations', () => ({ AppLocalizationsDelegate: class {}, changeLocale: async () => undefined }));
-vi.mock('./routes/RootNavigator', () => ({ RootNavigator: () => <div data-testid="routed" /> }));
+vi.mock('../shared/AppLocalizations', () => ({ AppLocalizationsDelegate: class {}, changeLocale: async () => undefined }));
+vi.mock('./RootNavigator', () => ({ RootNavigator: () => <div data-testid="routed" /> }));
 
 const { App } = await import('./App');
 

@@ -2,8 +2,8 @@ import initSqlJs, { type Database } from 'sql.js';
 import { NodeSqlite } from '../platform/sqlite/nodeSqlite';
 import type { SqlRow } from '../platform/sqlite/SqliteConnection';
 import { setSqliteDrivers } from '../platform/sqlite/openDatabase';
-import { DB } from './DB';
-import { LocalDBHelper } from './LocalDBHelper';
+import { DB } from '../database/DB';
+import { LocalDBHelper } from '../database/LocalDBHelper';
 
 /** A run of the app on sql.js: DB opened on the given stored files, the cache's lists absent. */
 export async function openTestDatabase(files: Record<string, Uint8Array> = {}): Promise<NodeSqlite> {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { globals } from './globals';
-import { lifecycleAdapter, type LifecycleNotice } from './platform/lifecycle';
-import { changeLocale, AppLocalizationsDelegate } from './shared/AppLocalizations';
-import { LocalString } from './shared/LocalString';
-import { NotificationController } from './modules/notifications/NotificationController';
-import { RootNavigator } from './routes/RootNavigator';
-import { ColorConstants, toCss } from './ui/theme/ColorConstants';
+import { globals } from '../globals';
+import { lifecycleAdapter, type LifecycleNotice } from '../platform/lifecycle';
+import { changeLocale, AppLocalizationsDelegate } from '../shared/AppLocalizations';
+import { LocalString } from '../shared/LocalString';
+import { NotificationController } from '../modules/notifications/NotificationController';
+import { RootNavigator } from './RootNavigator';
+import { ColorConstants, toCss } from '../ui/theme/ColorConstants';
 import './App.css';
 
 setupIonicReact({ mode: 'md' });

@@ -1,8 +1,8 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashScreen } from '../modules/splash/SplashScreen';
-import { bindRoute, type Binding } from './Binding';
-import { useRouteId } from './useRouteId';
+import { bindRoute, type Binding } from '../navigation/Binding';
+import { useRouteId } from '../navigation/useRouteId';
 
 /** A route of the root navigator: its path, its page and, for a named route, its binding. */
 export interface PageRoute {
