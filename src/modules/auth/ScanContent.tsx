@@ -5,11 +5,11 @@ import { readCodeFromPicture } from '../../platform/barcodeReader';
 import { scannerAdapter } from '../../platform/barcodeScanner';
 import { galleryAdapter } from '../../platform/galleryPicker';
 import { LocalString } from '../../shared/LocalString';
-import { CommonConstants } from '../../ui/drawer/CommonConstants';
+import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { ThemeConfig } from '../../ui/theme/ThemeConfig';
-import { CustomRounded } from '../splash/CustomRounded';
+import { CustomRounded } from '../../ui/CustomRounded';
 import { cameraFailureText } from './cameraFailureText';
 import type { ScanController } from './ScanController';
 

@@ -7,12 +7,12 @@ import { changeLocale } from '../../shared/AppLocalizations';
 import { LocalString } from '../../shared/LocalString';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
-import { CommonConstants } from '../../ui/drawer/CommonConstants';
+import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
-import { CustomRounded } from '../splash/CustomRounded';
+import { CustomRounded } from '../../ui/CustomRounded';
 
 /** Applies a choice: 1 is Arabic, anything else English. Texts and direction switch at once. */
 export function chooseLang(choice: number): void {
