@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
 import { useOwnController } from '../../navigation/useController';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
@@ -13,7 +13,7 @@ export const Scancreen = observer(function Scancreen() {
   const controller = useOwnController(() => new ScanController());
   return (
     <IonPage data-testid="auth">
-      <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
+      <MainAppBar title={appTexts.appName()} />
       <IonContent style={{ '--background': toCss(ColorConstants.whiteBack) }}>
         <ScanContent controller={controller} />
       </IonContent>
