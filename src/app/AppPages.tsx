@@ -49,6 +49,6 @@ export const AppPages = {
   /** The screens pushed with arguments, each under a path of its own. */
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
-    { path: '/voucher', page: page(() => import('../ui/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
   ] as PageRoute[],
 };
