@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { screenSize } from '../../platform/screen';
-import { LocalString } from '../../shared/LocalString';
 import { routeObserver } from '../../navigation/routeObserver';
 import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
@@ -11,6 +10,7 @@ import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { SplashController } from './SplashController';
+import { splashTexts } from './splashTexts';
 import './SplashScreen.css';
 
 /** The tap routing: routes at once, without the wait and without the launching link. */
@@ -39,8 +39,8 @@ export const SplashScreen = observer(function SplashScreen() {
           <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={() => GetToHome(controller)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome(controller)} style={{ width: 0.8 * width, height: 0.6 * height }}>
             <EmptyState
               picture={logoAsset}
-              title={LocalString.getStringValue('app_name') ?? 'يرجى الانتظار'}
-              subtitle={LocalString.getStringValue('welcome_back') ?? 'welcome_back'}
+              title={splashTexts.title()}
+              subtitle={splashTexts.welcomeBack()}
               titleStyle={{ fontSize: 0.053 * width, fontWeight: 500 }}
               subtitleStyle={{ fontSize: AppFont.smallText3 }}
               testId="splash"
