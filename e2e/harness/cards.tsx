@@ -11,6 +11,7 @@ import { globals } from '../../src/globals';
 import { BillSubmitResponse, ResultBillSubmit } from '../../src/models/bill/BillSubmitResponse';
 import { Billdetaildata } from '../../src/models/bill/Billdetaildata';
 import { BilldetaildataLast } from '../../src/models/bill/LastSubmOrderReponse';
+import { DisplayDialogDelete, saveNote } from '../../src/modules/order/billLineActions';
 import { NewOrderScreenState } from '../../src/modules/order/NewOrderScreenState';
 import { OrderController, type MemoryBillLineCalls } from '../../src/modules/order/OrderController';
 import { changeLocale } from '../../src/shared/AppLocalizations';
@@ -82,8 +83,8 @@ const Review = observer(function Review({ controller, review }: { controller: Or
       headerItem={<span />}
       content={row(90, [cell(ar ? 'الوقت' : 'Time', '09:05'), cell(ar ? 'التاريخ' : 'Date', '5/3/2024'), cell(ar ? 'الإجمالي' : 'Total', '39.75')], 30)}
       lines={lines}
-      controller={controller}
-      reviewState={review}
+      onDelete={(line) => void DisplayDialogDelete(line, controller, review)}
+      onNote={(line, text) => saveNote(text, line, controller)}
     />
   );
 });

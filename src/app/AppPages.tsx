@@ -4,7 +4,7 @@ import { SplashScreen } from '../modules/splash/SplashScreen';
 import { bindRoute, type Binding } from '../navigation/Binding';
 import { useRouteId } from '../navigation/useRouteId';
 
-/** A route of the root navigator: its path, its page and, for a named route, its binding. */
+/** A route of the root navigator: its path, its page and, where the route registers a controller, its binding. */
 export interface PageRoute {
   path: string;
   page: ComponentType;
@@ -37,9 +37,10 @@ export const AppPages = {
     routes ??= [
       { path: '/', page: SplashScreen, binding: SplashBinding },
       { path: '/home', page: boundPage(() => Promise.all([import('../modules/home/HomeScreen').then((m) => m.HomeScreen), import('../modules/home/HomeBinding').then((m) => m.HomeBinding)])) },
-      { path: '/lang', page: boundPage(() => Promise.all([import('../modules/lang/LangScreen').then((m) => m.LangScreen), import('../modules/lang/LangBinding').then((m) => m.LangBinding)])) },
-      { path: '/auth', page: boundPage(() => Promise.all([import('../modules/auth/Scancreen').then((m) => m.Scancreen), import('../modules/auth/ScanBinding').then((m) => m.ScanBinding)])) },
-      { path: '/LastOrders', page: boundPage(() => Promise.all([import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen), import('../modules/last_orders/LastOrdersBinding').then((m) => m.LastOrdersBinding)])) },
+      // The language, binding and saved-orders pages register nothing: the last two make their own controller.
+      { path: '/lang', page: page(() => import('../modules/lang/LangScreen').then((m) => m.LangScreen)) },
+      { path: '/auth', page: page(() => import('../modules/auth/Scancreen').then((m) => m.Scancreen)) },
+      { path: '/LastOrders', page: page(() => import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen)) },
       { path: '/Notification', page: boundPage(() => Promise.all([import('../modules/notifications/NotificationScreen').then((m) => m.NotificationScreen), import('../modules/notifications/NotificationBinding').then((m) => m.NotificationBinding)])) },
     ];
     return routes;
@@ -48,6 +49,6 @@ export const AppPages = {
   /** The screens pushed with arguments, each under a path of its own. */
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
-    { path: '/voucher', page: page(() => import('../ui/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
   ] as PageRoute[],
 };

@@ -12,12 +12,13 @@ function sources(dir: string): string[] {
   });
 }
 
-const lookupCall = /\b(?:getStringValue|translate)\(\s*([^)]*?)\s*\)/g;
+// A lookup's key is its first argument: `getStringValue('key')`, `textOr('key', 'fallback')`.
+const lookupCall = /\b(?:getStringValue|translate|textOr)\(\s*([^,)]*?)\s*[,)]/g;
 const literal = /^(['"`])([^'"`$\\]+)\1$/;
 /** A helper that passes its key parameter on to the lookup: `const text = (key, missing) => ...getStringValue(key)`. */
 const wrapper = /\b(?:const|function)\s+(\w+)\s*=?\s*\(\s*(\w+)\b[^)]*\)[^;{]*?(?:=>|\{)[^;]*?\bgetStringValue\(\s*\2\s*\)/g;
-// The lookup itself, and a file that takes its keys from a table of its own, checked by its own test in both languages.
-const skipped = new Set(['LocalString.ts', 'AppLocalizations.ts', 'SpecificationHelper.ts']);
+// The lookup and its fallback helper, and a file that takes its keys from a table of its own, checked by its own test in both languages.
+const skipped = new Set(['LocalString.ts', 'AppLocalizations.ts', 'textOr.ts', 'SpecificationHelper.ts']);
 
 /**
  * Every key that the code under src/ passes to the text lookup, directly or through a helper that

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
 import { PlaceholderScreen } from '../../ui/PlaceholderPage';
 
 /** The About page until it comes; pushed by the drawer. */
 export const AboutScreen = observer(function AboutScreen() {
-  return <PlaceholderScreen testId="about" title={LocalString.getStringValue('who_we') ?? 'من نحن'} />;
+  return <PlaceholderScreen testId="about" title={appTexts.whoWe()} />;
 });

@@ -1,50 +1,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
-import { readCodeFromPicture } from '../../platform/barcodeReader';
-import { scannerAdapter } from '../../platform/barcodeScanner';
-import { galleryAdapter } from '../../platform/galleryPicker';
-import { LocalString } from '../../shared/LocalString';
-import { CommonConstants } from '../../ui/drawer/CommonConstants';
+import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { ThemeConfig } from '../../ui/theme/ThemeConfig';
-import { CustomRounded } from '../splash/CustomRounded';
-import { cameraFailureText } from './cameraFailureText';
+import { CustomRounded } from '../../ui/CustomRounded';
+import { authTexts } from './authTexts';
 import type { ScanController } from './ScanController';
-
-const text = (key: string, missing: string) => LocalString.getStringValue(key) ?? missing;
 
 /** Choice 1 is the camera, every other the gallery. */
 export function choosePhotos(controller: ScanController, choice: number): Promise<void> {
-  return choice === 1 ? openCamera(controller) : openGallery(controller);
-}
-
-/** Scans with the camera and binds with whatever it read; a failed scan is told in a toast. */
-export async function openCamera(controller: ScanController): Promise<void> {
-  let failure = '';
-  try {
-    const scanned = await scannerAdapter.get().scan();
-    // The QR text carries the access code: only its length goes to the log.
-    console.log(`Code is (${scanned.length} characters)`);
-    void controller.processBarcode(scanned);
-  } catch (error) {
-    failure = cameraFailureText(error);
-  }
-  if (failure) controller.displayError(failure);
-}
-
-/** Binds with the QR code of a picture from the gallery; closing the picker binds nothing. */
-export async function openGallery(controller: ScanController): Promise<void> {
-  try {
-    const picture = await galleryAdapter.get().pickPicture();
-    if (!picture) return;
-    void controller.processBarcode(await readCodeFromPicture(picture));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.log(`gallery: ${message}`);
-    controller.displayError(message);
-  }
+  return choice === 1 ? controller.openCamera() : controller.openGallery();
 }
 
 /** The binding page's body: the heading, the scan picture and the camera and gallery buttons. */
@@ -65,13 +32,13 @@ export const ScanContent = observer(function ScanContent({ controller }: { contr
         className="scan-content__heading"
         style={{ fontSize: CommonConstants.textButton, color: toCss(ThemeConfig.lightTheme.text.titleLarge.color) }}
       >
-        {text('enter_code', 'ادخل الباركود')}
+        {authTexts.enterCode()}
       </h2>
       <div className="scan-content__gap" />
       <img className="scan-content__picture" src="/images/ic_scan.png" alt="" style={{ width: 0.44 * width, height: 0.44 * width }} />
       <CustomRounded
         {...button}
-        text={text('from_camera', 'من الكاميرا')}
+        text={authTexts.fromCamera()}
         background={ColorConstants.white}
         textColor={ColorConstants.greenColor}
         onPress={() => void choosePhotos(controller, 1)}
@@ -79,7 +46,7 @@ export const ScanContent = observer(function ScanContent({ controller }: { contr
       <div className="scan-content__gap" />
       <CustomRounded
         {...button}
-        text={text('from_photos', 'من الصور')}
+        text={authTexts.fromPhotos()}
         background={ColorConstants.greenColor}
         textColor={ColorConstants.white}
         onPress={() => void choosePhotos(controller, 2)}

@@ -1,29 +1,76 @@
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
+import { readCodeFromPicture } from '../../platform/barcodeReader';
+import { scannerAdapter, type ScannerAdapter } from '../../platform/barcodeScanner';
+import { galleryAdapter, type GalleryAdapter } from '../../platform/galleryPicker';
 import { Api } from '../../shared/Api';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { clientNameOf, decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
+import { authTexts } from './authTexts';
+import { cameraFailureText } from './cameraFailureText';
 
 /** How long the saved binding's toast shows before the server lookup starts. */
 const savedPauseMs = 2000;
 
-const text = (key: string, missing: string) => LocalString.getStringValue(key) ?? missing;
+/** Where a QR text comes from: the camera, a picture of the gallery and the reader of a picture's code. */
+export interface ScanSources {
+  scanner: ScannerAdapter;
+  gallery: GalleryAdapter;
+  readPicture(picture: Blob): Promise<string>;
+}
 
 /** Binds the app to the business of a QR text. */
 export class ScanController {
+  private readonly sources: ScanSources;
+
+  constructor(sources: Partial<ScanSources> = {}) {
+    this.sources = {
+      scanner: sources.scanner ?? scannerAdapter.get(),
+      gallery: sources.gallery ?? galleryAdapter.get(),
+      readPicture: sources.readPicture ?? readCodeFromPicture,
+    };
+  }
+
+  /** Scans with the camera and binds with whatever it read; a failed scan is told in a toast. */
+  async openCamera(): Promise<void> {
+    let failure = '';
+    try {
+      const scanned = await this.sources.scanner.scan();
+      // The QR text carries the access code: only its length goes to the log.
+      console.log(`Code is (${scanned.length} characters)`);
+      void this.processBarcode(scanned);
+    } catch (error) {
+      failure = cameraFailureText(error);
+    }
+    if (failure) this.displayError(failure);
+  }
+
+  /** Binds with the QR code of a picture from the gallery; closing the picker binds nothing. */
+  async openGallery(): Promise<void> {
+    try {
+      const picture = await this.sources.gallery.pickPicture();
+      if (!picture) return;
+      void this.processBarcode(await this.sources.readPicture(picture));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.log(`gallery: ${message}`);
+      this.displayError(message);
+    }
+  }
+
   /**
    * Decodes the text and, when it reads, starts storing the binding and finding the server. The
    * process-wide state changes only for a text that decodes, so a bad code leaves a binding in use whole.
    */
   async processBarcode(qrText: string): Promise<void> {
-    Api.setLoading('please wait');
+    Api.setLoading(authTexts.pleaseWait);
     const decoded = await decodeQrText(qrText);
     if (!decoded.ok) {
       console.log(`QR code not read: ${decoded.error}`);
       Api.hideLoading();
-      this.displayError(text('error_qr_code', 'حدث خطأ في معالجة الكود'));
+      this.displayError(appTexts.qrCodeError());
       return;
     }
     const { flullCode, payload } = decoded.value;
@@ -48,14 +95,14 @@ export class ScanController {
     try {
       await StorageService.saveSettings();
       globals.linkData = '';
-      MessageHelper.showMessage(text('setting_saved', 'تم الحفظ بنجاح'));
+      MessageHelper.showMessage(authTexts.settingSaved());
       await new Promise((resolve) => setTimeout(resolve, savedPauseMs));
       // The gateway's client is loaded here, at the first binding: the first screen makes no request.
       const { PuplicController } = await import('../../api/PuplicController');
       const found = await PuplicController.CheckServerIPPort();
       Api.hideLoading();
       if (found) navigatorKey.offAllNamed('/home');
-      else this.displayError(text('error_getting_serverIp', 'خطأ في الحصول على عنوان السيرفر'));
+      else this.displayError(authTexts.serverIpError());
     } catch (error) {
       // A lookup that fails or times out: the binding is stored, the home screen looks again.
       console.log(`binding not completed: ${error instanceof Error ? error.message : String(error)}`);

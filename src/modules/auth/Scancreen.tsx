@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
+import { useOwnController } from '../../navigation/useController';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { ScanContent } from './ScanContent';
@@ -10,11 +10,10 @@ import './Scancreen.css';
 
 /** The binding page ("/auth"): binds the app to a business by its QR code or invitation link. */
 export const Scancreen = observer(function Scancreen() {
-  // The page makes its own controller; no registry hooks run for it.
-  const [controller] = useState(() => new ScanController());
+  const controller = useOwnController(() => new ScanController());
   return (
     <IonPage data-testid="auth">
-      <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
+      <MainAppBar title={appTexts.appName()} />
       <IonContent style={{ '--background': toCss(ColorConstants.whiteBack) }}>
         <ScanContent controller={controller} />
       </IonContent>

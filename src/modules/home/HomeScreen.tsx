@@ -1,19 +1,19 @@
-import { useState } from 'react';
 import { IonMenuButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
+import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
-import { MultiDrawer } from '../../ui/drawer/MultiDrawer';
+import { MultiDrawer } from './MultiDrawer';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { PlaceholderBody } from '../../ui/PlaceholderPage';
 import { HomeController } from './HomeController';
 
 /** The page of "/home" until the dashboard comes: the title bar with the drawer. */
 export const HomeScreen = observer(function HomeScreen() {
-  const [controller] = useState(() => new HomeController());
+  const controller = useController(HomeController);
   // Each home page on the stack has a drawer of its own.
   const id = `home-${useRouteId()}`;
-  const title = LocalString.getStringValue('app_name') ?? 'تولفار';
+  const title = appTexts.appName();
   return (
     <IonPage data-testid="home">
       <MultiDrawer contentId={`${id}-content`} menuId={`${id}-menu`} controller={controller} />

@@ -4,15 +4,16 @@ import { globals } from '../../globals';
 import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
 import { changeLocale } from '../../shared/AppLocalizations';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
-import { CommonConstants } from '../../ui/drawer/CommonConstants';
+import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
-import { CustomRounded } from '../splash/CustomRounded';
+import { CustomRounded } from '../../ui/CustomRounded';
+import { langTexts } from './langTexts';
 
 /** Applies a choice: 1 is Arabic, anything else English. Texts and direction switch at once. */
 export function chooseLang(choice: number): void {
@@ -34,14 +35,14 @@ export const LangScreen = observer(function LangScreen() {
   const button = { width: 0.8 * width, height: CommonConstants.roundedHeight, textSize: CommonConstants.textButton };
   return (
     <IonPage data-testid="lang">
-      <MainAppBar title={LocalString.getStringValue('app_name') ?? 'تولفار'} />
+      <MainAppBar title={appTexts.appName()} />
       <IonContent style={{ '--background': toCss(ColorConstants.whiteBack) }}>
         <div className="lang-screen" style={{ marginTop: 0.1 * SizeConfig().screenHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontFamily: "'Segoe UI', var(--ion-font-family)", fontSize: AppFont.largText1, color: '#000000' }}>
-            {LocalString.getStringValue('choose_lang') ?? 'اختر اللغة'}
+            {langTexts.chooseLang()}
           </h2>
-          <CustomRounded text="العربية" {...button} background={ColorConstants.white} textColor={ColorConstants.greenColor} onPress={() => chooseLang(1)} />
-          <CustomRounded text="English" {...button} background={ColorConstants.greenColor} textColor={ColorConstants.white} onPress={() => chooseLang(2)} />
+          <CustomRounded text={langTexts.arabic} {...button} background={ColorConstants.white} textColor={ColorConstants.greenColor} onPress={() => chooseLang(1)} />
+          <CustomRounded text={langTexts.english} {...button} background={ColorConstants.greenColor} textColor={ColorConstants.white} onPress={() => chooseLang(2)} />
         </div>
       </IonContent>
     </IonPage>

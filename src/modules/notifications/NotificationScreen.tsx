@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
+import { appTexts } from '../../shared/appTexts';
+import { useController } from '../../navigation/useController';
 import { PlaceholderScreen } from '../../ui/PlaceholderPage';
+import { NotificationControllerTulvar } from './NotificationControllerTulvar';
 
 /** The page of "/Notification" until the notification list comes. */
 export const NotificationScreen = observer(function NotificationScreen() {
-  return <PlaceholderScreen testId="notifications" title={LocalString.getStringValue('app_name') ?? 'تولفار'} />;
+  useController(NotificationControllerTulvar);
+  return <PlaceholderScreen testId="notifications" title={appTexts.appName()} />;
 });

@@ -12,7 +12,7 @@ import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { maskText } from '../../lib/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
-import type { NewOrderScreenState } from './NewOrderScreenState';
+import { orderTexts } from './orderTexts';
 
 /**
  * The line calls of a memory bill on the server, bound to the controller's facade. Each sends one cart
@@ -24,13 +24,15 @@ export interface MemoryBillLineCalls {
   callDeleteItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
 }
 
+/** The bill review page, drawn again once a line is deleted. */
+export interface ReviewPage {
+  refresh(): void;
+}
+
 /** "Color(0xffeb1f27)": a colour's printable form. */
 function colorText(color: Color): string {
   return `Color(0x${color.toString(16).padStart(8, '0')})`;
 }
-
-const pleaseWait = () => (globals.lang === 'ar' ? 'يرجى الانتظار' : 'Please Wait');
-const errorSaving = () => (globals.lang === 'ar' ? 'خطأ في حفظ البيانات' : 'Error saving');
 
 /** The controller of one open order: its cart lines and the operations on them. */
 export class OrderController {
@@ -103,7 +105,7 @@ export class OrderController {
   /** On a bill on the server, sends the line's bill line by the given call while the wait shows. */
   private async sendBillLine(line: Item, call: keyof MemoryBillLineCalls): Promise<void> {
     if (!this.order.billguid || !line.billLine) return;
-    Api.setLoading(pleaseWait());
+    Api.setLoading(orderTexts.pleaseWait());
     try {
       await this.lineCalls[call](this.order, line);
     } finally {
@@ -116,7 +118,7 @@ export class OrderController {
     await this.sendBillLine(line, 'callUpdateItemRow');
     if (Math.trunc(line.quantity) !== 0) {
       if ((await DB.update(Item.table, line)) > 0) await this.getItems();
-      else MessageHelper.showMessage(errorSaving());
+      else MessageHelper.showMessage(orderTexts.errorSaving());
     } else {
       await DB.delete(Item.table, line, 'id');
       await this.getItems();
@@ -129,13 +131,13 @@ export class OrderController {
   }
 
   /** Removes a line (its bill line first, on a bill on the server) and redraws the review page. */
-  async DeleteItem(line: Item, reviewState: NewOrderScreenState): Promise<void> {
+  async DeleteItem(line: Item, reviewState: ReviewPage): Promise<void> {
     await this.sendBillLine(line, 'callDeleteItemRow');
     if ((await DB.delete(Item.table, line, 'id')) < 1) {
-      MessageHelper.showMessage(errorSaving());
+      MessageHelper.showMessage(orderTexts.errorSaving());
       return;
     }
-    MessageHelper.showMessage(globals.lang === 'ar' ? 'تم الحفظ بنجاح' : 'successfully saved');
+    MessageHelper.showMessage(orderTexts.saved());
     await this.getItems();
     const rows = this.shownRows;
     const row = rows?.find((candidate) => candidate.id === line.itemId);

@@ -4,6 +4,7 @@ import type { Lifecycle } from '../../platform/registry';
 import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
 import { resetClientValues } from '../../shared/ClientReset';
+import { appTexts } from '../../shared/appTexts';
 import { LocalString } from '../../shared/LocalString';
 import { maskLink } from '../../lib/mask';
 import { MessageHelper } from '../../shared/MessageHelper';
@@ -119,7 +120,7 @@ export class SplashController implements Lifecycle {
       if (qr.length > 4) {
         // Only a text that binds may drop the binding the app has.
         if (!(await decodeQrText(qr)).ok) {
-          MessageHelper.showMessage(LocalString.getStringValue('error_qr_code') ?? 'حدث خطأ في معالجة الكود');
+          MessageHelper.showMessage(appTexts.qrCodeError());
         } else {
           globals.linkData = qr;
           await this.logout();

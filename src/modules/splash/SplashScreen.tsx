@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../platform/registry';
 import { screenSize } from '../../platform/screen';
-import { LocalString } from '../../shared/LocalString';
 import { routeObserver } from '../../navigation/routeObserver';
+import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { SplashController } from './SplashController';
+import { splashTexts } from './splashTexts';
 import './SplashScreen.css';
 
 /** The tap routing: routes at once, without the wait and without the launching link. */
-function GetToHome(): void {
-  void registry.find(SplashController).routeOnTap();
+function GetToHome(controller: SplashController): void {
+  void controller.routeOnTap();
 }
 
 /** The page of "/": the logo while the start is routed; a tap routes at once. */
@@ -23,23 +23,24 @@ export const SplashScreen = observer(function SplashScreen() {
   const { width, height } = screenSize();
   SizeConfig().init(width, height);
   const routeId = useRouteId();
+  const controller = useController(SplashController);
 
   useEffect(() => {
     // Back on the splash, a tap routes again.
-    const listener = { didPopNext: () => registry.find(SplashController).reopen() };
+    const listener = { didPopNext: () => controller.reopen() };
     routeObserver.subscribe(listener, routeId);
     return () => routeObserver.unsubscribe(listener);
-  }, [routeId]);
+  }, [routeId, controller]);
 
   return (
     <IonPage>
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
         <div className="splash">
-          <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={GetToHome} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome()} style={{ width: 0.8 * width, height: 0.6 * height }}>
+          <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={() => GetToHome(controller)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome(controller)} style={{ width: 0.8 * width, height: 0.6 * height }}>
             <EmptyState
               picture={logoAsset}
-              title={LocalString.getStringValue('app_name') ?? 'يرجى الانتظار'}
-              subtitle={LocalString.getStringValue('welcome_back') ?? 'welcome_back'}
+              title={splashTexts.title()}
+              subtitle={splashTexts.welcomeBack()}
               titleStyle={{ fontSize: 0.053 * width, fontWeight: 500 }}
               subtitleStyle={{ fontSize: AppFont.smallText3 }}
               testId="splash"

@@ -1,11 +1,16 @@
-import type { Item } from '../../database/Item';
 import { realText } from '../../models/json/textForm';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
 
+/** What the card shows of a cart line. */
+export interface SavedLine {
+  readonly itemName: string;
+  readonly quantity: number;
+}
+
 export interface TicketPassCustomProps extends TicketLinesProps {
   /** The saved order's cart lines. */
-  readonly lines: readonly Item[];
+  readonly lines: readonly SavedLine[];
 }
 
 /** The card of a saved order: collapsed at first, 160 high; expanded 300 high with the order's lines. */

@@ -2,6 +2,7 @@ import { globals } from '../../globals';
 import { DB } from '../../database/DB';
 import { DataBaseOperation } from '../../database/DataBaseOperation';
 import { appExitAdapter } from '../../platform/appExit';
+import { appInfoAdapter } from '../../platform/appInfo';
 import { resetClientValues } from '../../shared/ClientReset';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
@@ -29,6 +30,16 @@ export async function logout(): Promise<void> {
   await DataBaseOperation.deleteAllData();
   await resetClientValues();
   navigatorKey.offAllNamed('/auth');
+}
+
+/** The app's version for the drawer; "" when the platform cannot tell it. */
+export async function getVersion(): Promise<string> {
+  try {
+    return await appInfoAdapter.get().appVersion();
+  } catch {
+    console.log('Failed to get client information');
+    return '';
+  }
 }
 
 /** Runs a drawer entry; other operation ids do nothing. */

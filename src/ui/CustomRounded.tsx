@@ -1,4 +1,4 @@
-import { toCss, type Color } from '../../ui/theme/ColorConstants';
+import { toCss, type Color } from './theme/ColorConstants';
 import './CustomRounded.css';
 
 export interface CustomRoundedProps {

@@ -1,4 +1,4 @@
-import { SizeConfig } from '../theme/SizeConfig';
+import { SizeConfig } from './SizeConfig';
 
 let roundedHeight: number | undefined;
 let textButton: number | undefined;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ResultVouncher } from '../models/account/VounchersResponse';
-import { LocalString } from '../shared/LocalString';
-import { navigatorKey } from '../navigation/navigation';
-import { AppFont } from './theme/AppFont';
-import { ColorConstants, toCss } from './theme/ColorConstants';
-import { SizeConfig } from './theme/SizeConfig';
-import { VoucherTicket } from './VoucherTicket';
+import type { ResultVouncher } from '../../models/account/VounchersResponse';
+import { navigatorKey } from '../../navigation/navigation';
+import { AppFont } from '../../ui/theme/AppFont';
+import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { VoucherTicket } from '../../ui/VoucherTicket';
+import { homeTexts } from './homeTexts';
 
 /** The path the voucher page is pushed under. */
 export const voucherScreen = '/voucher';
@@ -22,7 +22,7 @@ export const CardVouncher = observer(function CardVouncher({ voucher }: { vouche
             <IonBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle style={{ fontSize: AppFont.mediumText3, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>
-            {LocalString.getStringValue('vounchers') ?? 'القسائم الشرائية'}
+            {homeTexts.vouchers()}
           </IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ScanCancelledError } from '../../platform/barcodeScanner';
+import { NoCodeError } from '../../platform/barcodeReader';
+import { ScanController, type ScanSources } from './ScanController';
+
+const picture = new Blob(['png']);
+
+/** A controller over the given sources that records what it would bind and what it would tell. */
+function recorded(sources: Partial<ScanSources>) {
+  const controller = new ScanController(sources);
+  const bound: string[] = [];
+  const told: string[] = [];
+  vi.spyOn(controller, 'processBarcode').mockImplementation(async (text) => void bound.push(text));
+  vi.spyOn(controller, 'displayError').mockImplementation((text) => void told.push(text));
+  return { controller, bound, told };
+}
+
+describe('the binding page asks its controller for the code', () => {
+  it.each([
+    ['a scanned code binds', { scan: () => Promise.resolve('QR') }, ['QR'], []],
+    ['a scanned empty text still binds, and fails there', { scan: () => Promise.resolve('') }, [''], []],
+    ['backing out of the scanner is told', { scan: () => Promise.reject(new ScanCancelledError()) }, [], ['null (User returned using the "back"-button before scanning anything. Result)']],
+  ])('camera: %s', async (_, scanner, bound, told) => {
+    const scan = recorded({ scanner });
+    await scan.controller.openCamera();
+    expect([scan.bound, scan.told]).toEqual([bound, told]);
+  });
+
+  it.each([
+    ['a picture with a code binds', () => Promise.resolve(picture), () => Promise.resolve('QR'), ['QR'], []],
+    ['closing the picker binds nothing', () => Promise.resolve(undefined), () => Promise.resolve('QR'), [], []],
+    ['a picture without a code is told', () => Promise.resolve(picture), () => Promise.reject(new NoCodeError()), [], ['No QR code or barcode could be read in the picture']],
+    ['a picker failure is told', () => Promise.reject(new Error('no access')), () => Promise.resolve('QR'), [], ['no access']],
+  ])('gallery: %s', async (_, pickPicture, readPicture, bound, told) => {
+    const scan = recorded({ gallery: { pickPicture }, readPicture });
+    await scan.controller.openGallery();
+    expect([scan.bound, scan.told]).toEqual([bound, told]);
+  });
+});

@@ -1,0 +1,16 @@
+import { textOr } from '../../shared/textOr';
+
+/** The binding page's texts; each is read when shown, so it follows the language. */
+export const authTexts = {
+  enterCode: () => textOr('enter_code', 'ادخل الباركود'),
+  fromCamera: () => textOr('from_camera', 'من الكاميرا'),
+  fromPhotos: () => textOr('from_photos', 'من الصور'),
+  settingSaved: () => textOr('setting_saved', 'تم الحفظ بنجاح'),
+  serverIpError: () => textOr('error_getting_serverIp', 'خطأ في الحصول على عنوان السيرفر'),
+  /** The loading overlay's text while a code is bound. */
+  pleaseWait: 'please wait',
+  // The camera's failures, in the scanner's own English.
+  cameraRefused: 'The user did not grant the camera permission!',
+  scanBackedOut: 'null (User returned using the "back"-button before scanning anything. Result)',
+  unknownError: (detail: string) => `Unknown error: ${detail}`,
+};

@@ -1,2 +1,0 @@
-/** The language route's controller; the page does its work itself. */
-export class LangController {}
