@@ -1,5 +1,8 @@
 import { api_const } from './api_const';
-import { segment, serverUrls, sessionUrl } from './serverUrls';
+import { serverUrl } from './serverCalls/ServerCall';
+import { accountCalls } from './serverCalls/accountCalls';
+import { billCalls } from './serverCalls/billCalls';
+import { sessionCalls } from './serverCalls/sessionCalls';
 import { reportRequests } from './reportRequests';
 import { facadeRequests } from './facadeRequests';
 import { requestBodies } from './requestBodies';
@@ -118,8 +121,8 @@ export class PuplicController {
   static async OpenSession(): Promise<string> {
     if (!globals.IP) await PuplicController.CheckServerIPPort();
     let result = '';
-    const url = sessionUrl();
-    const shown = sessionUrl(true);
+    const url = serverUrl(sessionCalls.openPlain);
+    const shown = serverUrl(sessionCalls.openPlain, true);
     console.log(`client access code ${shown}`);
     console.log('Call open Session');
     console.log(`url is session ${shown}`);
@@ -175,7 +178,7 @@ export class PuplicController {
 
   /** Sends the UI language; the server's answer is not looked at. */
   static async call_languague(): Promise<string> {
-    const text = await readPlain(serverUrls.language());
+    const text = await readPlain(serverUrl(sessionCalls.languagePlain));
     if (text !== undefined) return text;
     MessageHelper.showMessage('error open session');
     return '';
@@ -183,7 +186,7 @@ export class PuplicController {
 
   /** The customer's active vouchers as the reply text; renewed once on an ended session. */
   static async call_Customer_vounchers(): Promise<string | undefined> {
-    const url = `${globals.IP}${api_const.ClientVounchers}/${segment(globals.clientId)}/`;
+    const url = serverUrl(accountCalls.vouchers);
     console.log(`get client vounchers is ${url}`);
     // The first request's own failure is the caller's; reading, renewing and repeating are handled here.
     const first = await readPlain(url);
@@ -206,7 +209,7 @@ export class PuplicController {
    */
   static async call_Customer_withdraw_points(points: string): Promise<string | undefined> {
     if (!/^[0-9]+$/.test(points)) return vouchersFailed();
-    const url = `${globals.IP}${api_const.ClientPoints}/${segment(globals.clientId)}/${points}`;
+    const url = serverUrl(accountCalls.exchangePoints, points);
     console.log(`url is ${url}`);
     const text = await readPlain(url);
     if (text === undefined) return vouchersFailed();
@@ -216,13 +219,13 @@ export class PuplicController {
 
   /** Deletes the order's unsaved bill on the server; undefined when the session could not be renewed. */
   static async callCancelOrder(order: Order): Promise<Result<string, string> | undefined> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.DeleteMemoryBill}/${segment(order.billguid)}`);
+    const { first, repeat } = await renewedHelperRequest(serverUrl(billCalls.delete, order.billguid));
     return PuplicController.serverError(textOf(first)) ? repeat : first;
   }
 
   /** The details of a submitted bill as the helper's result; the first result when renewal fails. */
   static async callGetSubmittedOrderDetails(billId: number): Promise<Result<string, string>> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.getBillDetails}${segment(billId)}`);
+    const { first, repeat } = await renewedHelperRequest(serverUrl(billCalls.details, billId));
     return repeat ?? first;
   }
 
