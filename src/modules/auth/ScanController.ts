@@ -1,3 +1,4 @@
+import { unanswered } from '../../api/PlainCallFailure';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
 import { Api } from '../../shared/Api';
@@ -54,10 +55,12 @@ export class ScanController {
       const { PuplicController } = await import('../../api/PuplicController');
       const found = await PuplicController.CheckServerIPPort();
       Api.hideLoading();
-      if (found) navigatorKey.offAllNamed('/home');
+      if (found.ok) navigatorKey.offAllNamed('/home');
+      // A lookup that got no answer: the binding is stored, the home screen looks again.
+      else if (unanswered(found.error)) console.log(`binding not completed: ${found.error.message}`);
       else this.displayError(text('error_getting_serverIp', 'خطأ في الحصول على عنوان السيرفر'));
     } catch (error) {
-      // A lookup that fails or times out: the binding is stored, the home screen looks again.
+      // The binding could not be stored.
       console.log(`binding not completed: ${error instanceof Error ? error.message : String(error)}`);
       Api.hideLoading();
     }
