@@ -22,29 +22,27 @@ export function choosePhotos(controller: ScanController, choice: number): Promis
 
 /** Scans with the camera and binds with whatever it read; a failed scan is told in a toast. */
 export async function openCamera(controller: ScanController): Promise<void> {
-  let failure = '';
-  try {
-    const scanned = await scannerAdapter.get().scan();
-    // The QR text carries the access code: only its length goes to the log.
-    console.log(`Code is (${scanned.length} characters)`);
-    void controller.processBarcode(scanned);
-  } catch (error) {
-    failure = cameraFailureText(error);
+  const scanned = await scannerAdapter.get().scan();
+  if (!scanned.ok) {
+    controller.displayError(cameraFailureText(scanned.error));
+    return;
   }
-  if (failure) controller.displayError(failure);
+  // The QR text carries the access code: only its length goes to the log.
+  console.log(`Code is (${scanned.value.length} characters)`);
+  void controller.processBarcode(scanned.value);
 }
 
 /** Binds with the QR code of a picture from the gallery; closing the picker binds nothing. */
 export async function openGallery(controller: ScanController): Promise<void> {
-  try {
-    const picture = await galleryAdapter.get().pickPicture();
-    if (!picture) return;
-    void controller.processBarcode(await readCodeFromPicture(picture));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.log(`gallery: ${message}`);
-    controller.displayError(message);
+  const picked = await galleryAdapter.get().pickPicture();
+  const read = picked.ok ? picked.value && (await readCodeFromPicture(picked.value)) : picked;
+  if (!read) return;
+  if (read.ok) {
+    void controller.processBarcode(read.value);
+    return;
   }
+  console.log(`gallery: ${read.error}`);
+  controller.displayError(read.error);
 }
 
 /** The binding page's body: the heading, the scan picture and the camera and gallery buttons. */

@@ -1,12 +1,8 @@
-import { PERMISSION_NOT_GRANTED, ScannerError } from '../../platform/barcodeScanner';
-import { FormatError } from '../../lib/FormatError';
+import { PERMISSION_NOT_GRANTED, SCAN_CANCELLED, type ScanFailure } from '../../platform/barcodeScanner';
 
 /** What the binding page tells the user when the camera scan ends without a text. */
-export function cameraFailureText(error: unknown): string {
-  if (error instanceof ScannerError) {
-    return error.code === PERMISSION_NOT_GRANTED ? 'The user did not grant the camera permission!' : `Unknown error: ${error.message}`;
-  }
-  // The scanner ends this way when the user backs out before anything was scanned.
-  if (error instanceof FormatError) return 'null (User returned using the "back"-button before scanning anything. Result)';
-  return `Unknown error: ${error instanceof Error ? error.message : String(error)}`;
+export function cameraFailureText(why: ScanFailure): string {
+  if (why.code === PERMISSION_NOT_GRANTED) return 'The user did not grant the camera permission!';
+  if (why.code === SCAN_CANCELLED) return 'null (User returned using the "back"-button before scanning anything. Result)';
+  return `Unknown error: ${why.message}`;
 }
