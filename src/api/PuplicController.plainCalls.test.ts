@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../tools/business-server/faults';
 import { Order } from '../database/Order';
 import { globals } from '../globals';
-import { PlainGetError } from '../platform/plainGet';
 import { failure, ok } from '../lib/Result';
 import { api_const } from './api_const';
 import { withDouble, watch } from '../testing/gatewayTestBed';
@@ -30,14 +29,14 @@ function orderOnServer(): Order {
 
 /** The three calls that renew the session, each with the method it reaches and its good answer. */
 const renewing = [
-  { name: 'vouchers', method: 'GetClientActiveVouchers', call: () => PuplicController.call_Customer_vounchers(), good: (r: unknown) => expect(r).toMatch(/"pn_number":"VC-/) },
+  { name: 'vouchers', method: 'GetClientActiveVouchers', call: () => PuplicController.call_Customer_vounchers(), good: (r: unknown) => expect(r).toEqual(ok(expect.stringMatching(/"pn_number":"VC-/))) },
   { name: 'bill deletion', method: 'DeleteMemoryBill', call: () => PuplicController.callCancelOrder(orderOnServer()), good: (r: unknown) => expect(r).toEqual(ok(deleted)) },
   { name: 'bill details', method: 'Bill', call: () => PuplicController.callGetSubmittedOrderDetails(58), good: (r: unknown) => expect(r).toEqual(ok(expect.stringContaining('"billid":58'))) },
 ];
 
 describe('the plain calls', () => {
   it('send the language as it is and give the reply text', async () => {
-    expect(await PuplicController.call_languague()).toBe(deleted);
+    expect(await PuplicController.call_languague()).toEqual(ok(deleted));
     expect(bed.server.requests[0]?.args).toEqual(['en']);
     expect(bed.server.state.sessions.get(session)?.lang).toBe('en');
   });
@@ -50,13 +49,14 @@ describe('the plain calls', () => {
 
   it('read the details of a bill as a model', async () => {
     const details = await PuplicController.CallGetBillDetails(58);
-    expect(details?.result?.[0]?.billdata?.billid).toBe(58);
+    expect(details.ok && details.value.result?.[0]?.billdata?.billid).toBe(58);
   });
 
   it('exchange points once and give the answer', async () => {
     const seen = watch();
-    const answer = await PuplicController.call_Customer_withdraw_points('250');
-    expect(JSON.parse(answer ?? '')).toMatchObject({ result: [{ result: 'success' }] });
+    const exchanged = await PuplicController.call_Customer_withdraw_points('250');
+    const answer = exchanged.ok ? exchanged.value : '';
+    expect(JSON.parse(answer)).toMatchObject({ result: [{ result: 'success' }] });
     expect(bed.server.requests[0]?.args).toEqual(['7', '250']);
     expect(seen.lines()).toContain(`get vounchers is ${answer}`);
   });
@@ -90,9 +90,9 @@ describe('session renewal on the plain road', () => {
 
   it('counts an error status of the request helper as an ended session, and gives the repeat\'s failure unchanged', async () => {
     bed.server.setFault('Bill', { kind: 'status', status: 404 });
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure('Http status error [404]'));
+    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [404]' }));
     expect([bed.server.count('initializeByClient'), bed.server.count('Bill')]).toEqual([1, 2]);
-    expect(await PuplicController.CallGetBillDetails(58)).toBeUndefined();
+    expect(await PuplicController.CallGetBillDetails(58)).toEqual(failure(expect.objectContaining({ kind: 'request' })));
   });
 
   it('shows "HostNotFound" and stops when the new session names no host', async () => {
@@ -101,9 +101,10 @@ describe('session renewal on the plain road', () => {
     bed.server.setFault('GetClientActiveVouchers', { kind: 'errorText' });
     bed.server.setFault('initializeByClient', { kind: 'hostNotFound' });
     const seen = watch();
-    expect(await PuplicController.call_Customer_vounchers()).toBeUndefined();
-    expect(await PuplicController.callCancelOrder(orderOnServer())).toBeUndefined();
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure('Http status error [500]'));
+    const notRenewed = failure(expect.objectContaining({ kind: 'notRenewed' }));
+    expect(await PuplicController.call_Customer_vounchers()).toEqual(notRenewed);
+    expect(await PuplicController.callCancelOrder(orderOnServer())).toEqual(notRenewed);
+    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
     expect(seen.toasts()).toEqual(['HostNotFound', 'HostNotFound', 'HostNotFound']);
     expect(seen.hides()).toBeGreaterThanOrEqual(3);
     expect(globals.sessioId).toBe('');
@@ -114,14 +115,14 @@ describe('session renewal on the plain road', () => {
     bed.server.setFault('Bill', { kind: 'errorText' });
     globals.clientacesscode = 'not-the-code';
     const seen = watch();
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure('Http status error [500]'));
+    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
     expect(seen.toasts()).toEqual(['Invalid access code']);
     expect(bed.server.count('Bill')).toBe(1);
   });
 
   it('never repeats the points exchange', async () => {
     bed.server.setFault('ExchangeClientPoints', { kind: 'errorText' });
-    expect(await PuplicController.call_Customer_withdraw_points('250')).toBe('Internal Server Error');
+    expect(await PuplicController.call_Customer_withdraw_points('250')).toEqual(ok('Internal Server Error'));
     expect([bed.server.count('ExchangeClientPoints'), bed.server.count('initializeByClient')]).toEqual([1, 0]);
   });
 });
@@ -136,7 +137,7 @@ describe('failures of the plain calls', () => {
   ])('vouchers: %s shows "error get customer vounchers"', async (_, arrange) => {
     arrange();
     const seen = watch();
-    expect(await PuplicController.call_Customer_vounchers()).toBeUndefined();
+    expect((await PuplicController.call_Customer_vounchers()).ok).toBe(false);
     expect(seen.toasts()).toEqual(['error get customer vounchers']);
     expect(seen.hides()).toBeGreaterThan(0);
     expect(bed.server.count('GetClientActiveVouchers')).toBe(1);
@@ -147,7 +148,7 @@ describe('failures of the plain calls', () => {
     api_const.timeOut = 150;
     bed.server.setFault('GetClientActiveVouchers', { kind: 'delay', ms: 400 });
     try {
-      await expect(PuplicController.call_Customer_vounchers()).rejects.toMatchObject({ kind: 'timeout' });
+      expect(await PuplicController.call_Customer_vounchers()).toEqual(failure(expect.objectContaining({ kind: 'timeout' })));
     } finally {
       api_const.timeOut = timeOut;
     }
@@ -155,7 +156,7 @@ describe('failures of the plain calls', () => {
 
   it.each(['', '12a', '-5', '1.5', ' 12', '١٢', '12/../7'])('points: %j is refused before anything is sent', async (points) => {
     const seen = watch();
-    expect(await PuplicController.call_Customer_withdraw_points(points)).toBeUndefined();
+    expect(await PuplicController.call_Customer_withdraw_points(points)).toEqual(failure(expect.objectContaining({ kind: 'badPoints' })));
     expect(seen.toasts()).toEqual(['error get customer vounchers']);
     expect(seen.hides()).toBe(1);
     expect(bed.server.requests).toEqual([]);
@@ -165,21 +166,24 @@ describe('failures of the plain calls', () => {
     bed.server.setFault('ExchangeClientPoints', unreadable);
     bed.server.setFault('SetLanguage', unreadable);
     const seen = watch();
-    expect(await PuplicController.call_Customer_withdraw_points('250')).toBeUndefined();
-    expect(await PuplicController.call_languague()).toBe('');
+    const unreadableReply = failure(expect.objectContaining({ kind: 'unreadable' }));
+    expect(await PuplicController.call_Customer_withdraw_points('250')).toEqual(unreadableReply);
+    expect(await PuplicController.call_languague()).toEqual(unreadableReply);
     expect(seen.toasts()).toEqual(['error get customer vounchers', 'error open session']);
   });
 
-  it('language: a connection that fails is the caller\'s to handle', async () => {
+  it('language: a connection that fails is the caller\'s to handle, with nothing shown', async () => {
     bed.server.setFault('SetLanguage', { kind: 'close' });
-    await expect(PuplicController.call_languague()).rejects.toBeInstanceOf(PlainGetError);
+    const seen = watch();
+    expect(await PuplicController.call_languague()).toEqual(failure(expect.objectContaining({ kind: 'transport' })));
+    expect(seen.toasts()).toEqual([]);
   });
 
   it('bill deletion: a closed connection is a failure, never a done deletion', async () => {
     bed.server.setFault('DeleteMemoryBill', { kind: 'close' });
     const seen = watch();
     const result = await PuplicController.callCancelOrder(orderOnServer());
-    expect(result?.ok).toBe(false);
+    expect(result).toEqual(failure(expect.objectContaining({ kind: 'request' })));
     expect(globals.sessioId).toBe('');
     expect(seen.hides()).toBe(1);
     expect(bed.server.count('initializeByClient')).toBe(0);

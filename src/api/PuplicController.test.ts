@@ -6,6 +6,7 @@ import { globals } from '../globals';
 import { plainGet } from '../platform/plainGet';
 import { getSettingsStore } from '../platform/settingsStore';
 import { StorageService } from '../shared/StorageService';
+import { failure } from '../lib/Result';
 import { withDouble, watch } from '../testing/gatewayTestBed';
 import { PuplicController } from './PuplicController';
 
@@ -41,7 +42,7 @@ describe('the server-address lookup', () => {
     globals.IP = 'https://before:1';
     bed.server.setFault('lookup', fault);
     const seen = watch();
-    expect(await PuplicController.CheckServerIPPort()).toBe(address !== undefined);
+    expect((await PuplicController.CheckServerIPPort()).ok).toBe(address !== undefined);
     expect(bed.server.requests.at(-1)?.query.get('cloudguide')).toBe(cloud ? 'cloud-7' : null);
     const store = await getSettingsStore();
     if (address) {
@@ -58,7 +59,7 @@ describe('the server-address lookup', () => {
 
   it('finds the double itself for its bound cloud business', async () => {
     globals.IP = '';
-    expect(await PuplicController.CheckServerIPPort()).toBe(true);
+    expect(await PuplicController.CheckServerIPPort()).toEqual({ ok: true, value: bed.server.url });
     expect(globals.IP).toBe(bed.server.url);
   });
 
@@ -66,7 +67,7 @@ describe('the server-address lookup', () => {
     await StorageService.saveSettings();
     bed.server.setFault('lookup', { kind: 'body', body: 'error1' });
     const seen = watch();
-    expect(await PuplicController.CheckServerIPPort()).toBe(false);
+    expect(await PuplicController.CheckServerIPPort()).toEqual(failure(expect.objectContaining({ kind: 'refused' })));
     const store = await getSettingsStore();
     expect(globals.IP).toBe('');
     expect(globals.toClientname).toBe('');
@@ -79,7 +80,7 @@ describe('the server-address lookup', () => {
     globals.cloudguid = '';
     bed.server.setFault('lookup', { kind: 'body', body: 'abc', contentType: 'text/plain; charset=utf-16le' });
     const seen = watch();
-    expect(await PuplicController.CheckServerIPPort()).toBe(false);
+    expect(await PuplicController.CheckServerIPPort()).toEqual(failure(expect.objectContaining({ kind: 'unreadable' })));
     expect(seen.toasts()).toEqual(['error connecting']);
     expect(seen.hides()).toBe(1);
   });
@@ -90,7 +91,7 @@ describe('the server-address lookup', () => {
   ])('passes a failed lookup request on: %s', async (_, fail) => {
     fail();
     const seen = watch();
-    await expect(PuplicController.CheckServerIPPort()).rejects.toMatchObject({ kind: 'transport' });
+    expect(await PuplicController.CheckServerIPPort()).toEqual(failure(expect.objectContaining({ kind: 'transport' })));
     expect(seen.toasts()).toEqual([]);
     expect(globals.toClientname).not.toBe('');
   });
@@ -98,7 +99,8 @@ describe('the server-address lookup', () => {
 
 describe('the plain session opening', () => {
   it('hands back the reply text, keeps it and sends only "ToClient" and "authorization"', async () => {
-    const text = await PuplicController.OpenSession();
+    const opened = await PuplicController.OpenSession();
+    const text = opened.ok ? opened.value : '';
     expect(JSON.parse(text)).toMatchObject({ result: [{ result: 'success' }] });
     expect(globals.sessionData).toBe(text);
     const request = bed.server.requests.at(-1);
@@ -111,7 +113,7 @@ describe('the plain session opening', () => {
 
   it('hands back an error reply as it came', async () => {
     bed.server.setFault('initializeByClient', { kind: 'hostNotFound' });
-    expect(await PuplicController.OpenSession()).toBe('{"error":"HostNotFound"}');
+    expect(await PuplicController.OpenSession()).toEqual({ ok: true, value: '{"error":"HostNotFound"}' });
   });
 
   it('runs the lookup first without an address, and ends in "/" without a cloud id', async () => {
@@ -119,7 +121,7 @@ describe('the plain session opening', () => {
     globals.cloudguid = '';
     bed.server.setFault('lookup', { kind: 'body', body: `127.0.0.1-${bed.server.port}` });
     // A plain lookup gives https, which the double on plain http cannot answer.
-    await expect(PuplicController.OpenSession()).rejects.toMatchObject({ kind: 'transport' });
+    expect(await PuplicController.OpenSession()).toEqual(failure(expect.objectContaining({ kind: 'transport' })));
     expect(globals.IP).toBe(`https://127.0.0.1:${bed.server.port}`);
     expect(bed.server.count('lookup')).toBe(1);
   });
@@ -127,11 +129,11 @@ describe('the plain session opening', () => {
   it.each([
     ['no address after "error1"', ''],
     ['an address that is not absolute', 'server.example:8080'],
-  ])('shows "error open session" and hands back "" for %s', async (_, ip) => {
+  ])('shows "error open session" and fails for %s', async (_, ip) => {
     globals.IP = ip;
     bed.server.setFault('lookup', { kind: 'body', body: 'error1' });
     const seen = watch();
-    expect(await PuplicController.OpenSession()).toBe('');
+    expect(await PuplicController.OpenSession()).toEqual(failure(expect.objectContaining({ kind: 'invalid' })));
     expect(seen.toasts().at(-1)).toBe('error open session');
     expect(seen.lines()).toContain('Error: No absolute http(s) address');
     expect(bed.server.count('initializeByClient')).toBe(0);
@@ -148,7 +150,7 @@ describe('the plain session opening', () => {
       await new Promise((resolve) => setImmediate(resolve));
       expect(seen.toasts()).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(await opening).toBe('');
+      expect(await opening).toEqual(failure(expect.objectContaining({ kind: 'timeout' })));
       expect(seen.toasts()).toEqual(['time out open session']);
       expect(seen.lines()).toContain('Timeout');
     } finally {
@@ -158,7 +160,7 @@ describe('the plain session opening', () => {
 
   it('fails before sending when a binding value is unset', async () => {
     globals.clientareauser = undefined;
-    await expect(PuplicController.OpenSession()).rejects.toThrow();
+    expect(await PuplicController.OpenSession()).toEqual(failure(expect.objectContaining({ kind: 'unbound' })));
     expect(bed.server.count('initializeByClient')).toBe(0);
   });
 });

@@ -1,9 +1,13 @@
 import { api_const } from './api_const';
-import { segment, serverUrls, sessionUrl } from './serverUrls';
+import { serverUrl } from './serverCalls/ServerCall';
+import { accountCalls } from './serverCalls/accountCalls';
+import { billCalls } from './serverCalls/billCalls';
+import { sessionCalls } from './serverCalls/sessionCalls';
 import { reportRequests } from './reportRequests';
 import { facadeRequests } from './facadeRequests';
 import { requestBodies } from './requestBodies';
 import { RequestsCall } from './RequestsCall';
+import { unanswered, type PlainCallFailure } from './PlainCallFailure';
 import { getNotificationList } from './ApiUtils';
 import { getAuth, jsonAccept, jsonContentType } from './calls/secureHeaders';
 import { globals } from '../globals';
@@ -11,13 +15,13 @@ import type { Order } from '../database/Order';
 import type { LastSubmOrderReponse } from '../models/bill/LastSubmOrderReponse';
 import { decodeJson } from '../models/json/decodeJson';
 import { isJsonObject } from '../models/json/JsonValue';
-import { plainGet, PlainGetError, type PlainReply } from '../platform/plainGet';
+import { plainGet } from '../platform/plainGet';
 import { getSettingsStore } from '../platform/settingsStore';
 import { Api } from '../shared/Api';
 import { LocalString } from '../shared/LocalString';
 import { FunctionResponse } from '../shared/FunctionResponse';
 import { MessageHelper } from '../shared/MessageHelper';
-import type { Result } from '../lib/Result';
+import { failure, ok, type Failed, type Result } from '../lib/Result';
 import { StorageService } from '../shared/StorageService';
 
 const cloudLookupTimeout = 90000;
@@ -35,74 +39,89 @@ function serverAddress(reply: string, scheme: string): string | undefined {
   return `${scheme}${host}:${port}`;
 }
 
-/** A plain GET of the plain calls, with the session of this moment. */
-const plainCall = (url: string): Promise<PlainReply> => plainGet(url, PuplicController.getHeader(), api_const.timeOut);
+const fail = (kind: PlainCallFailure['kind'], message: string): Failed<PlainCallFailure> => failure({ kind, message });
 
-/** The reply text of a plain GET, or undefined when it cannot be read; other failures are the caller's. */
-async function readPlain(url: string): Promise<string | undefined> {
-  try {
-    return (await plainCall(url)).text;
-  } catch (error) {
-    if (error instanceof PlainGetError && error.kind === 'unreadable') return undefined;
-    throw error;
-  }
+/** The reply text of a plain GET of the plain calls, with the session of this moment. */
+async function plainCall(url: string): Promise<Result<string, PlainCallFailure>> {
+  const reply = await plainGet(url, PuplicController.getHeader(), api_const.timeOut);
+  return reply.ok ? ok(reply.value.text) : reply;
 }
 
-/** The failure of the vouchers and points calls. */
-function vouchersFailed(): undefined {
+/** The failure of the vouchers and points calls, once told. */
+function vouchersFailed(why: PlainCallFailure): Failed<PlainCallFailure> {
   Api.hideLoading();
-  MessageHelper.showMessage('error get customer vounchers');
-  return undefined;
+  MessageHelper.showMessage(accountCalls.vouchers.onFailure.text ?? '');
+  return failure(why);
+}
+
+/** A reply of the plain calls that cannot be read is told here; any other failure is the caller's. */
+function toldIfUnreadable(reply: Result<string, PlainCallFailure>, tell: (why: PlainCallFailure) => void): Result<string, PlainCallFailure> {
+  if (!reply.ok && reply.error.kind === 'unreadable') tell(reply.error);
+  return reply;
 }
 
 /** The text a request helper's result shows: the reply, or the failure's own text. */
 const textOf = (result: Result<string, string>): string => (result.ok ? result.value : result.error);
 
+/** A request helper's result on the plain road's terms. */
+const helperAnswer = (result: Result<string, string>): Result<string, PlainCallFailure> =>
+  result.ok ? result : fail('request', result.error);
+
+interface RenewedRequest {
+  first: Result<string, string>;
+  /** Only when the first showed an ended session and no new session opened. */
+  refused?: Failed<PlainCallFailure>;
+  /** Only when the renewal opened a new session. */
+  repeat?: Result<string, string>;
+}
+
 /** A request of the helper, and its one repeat when the first showed an ended session and a new session opened. */
-async function renewedHelperRequest(url: string): Promise<{ first: Result<string, string>; repeat?: Result<string, string> }> {
+async function renewedHelperRequest(url: string): Promise<RenewedRequest> {
   const first = await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url);
-  if (!PuplicController.serverError(textOf(first)) || !(await PuplicController.handelSessionEnded())) return { first };
+  if (!PuplicController.serverError(textOf(first))) return { first };
+  const renewal = await PuplicController.handelSessionEnded();
+  if (!renewal.ok) return { first, refused: renewal };
   return { first, repeat: await RequestsCall.getJsonRequest(PuplicController.PostHeader(), url) };
 }
 
 /**
  * The plain road to the business server: the address lookup, the plain session opening, the header
- * maps of the plain calls, and the request builders that hand their calls to a facade.
+ * maps of the plain calls, and the request builders that hand their calls to a facade. The plain calls
+ * answer a result and never throw; the toasts they show are their own, named with each.
  */
 export class PuplicController {
-  /** Asks the lookup service for the server's address; true when one was found and stored. */
-  static async CheckServerIPPort(): Promise<boolean> {
+  /** Asks the lookup service for the server's address; the address when one was found and stored. */
+  static async CheckServerIPPort(): Promise<Result<string, PlainCallFailure>> {
     const cloudguid = globals.cloudguid;
     const cloud = cloudguid !== undefined && cloudguid !== '';
     const url = cloud ? api_const.getCloudurl(cloudguid) : api_const.geturl();
-    let text: string;
-    try {
-      text = (await plainGet(url, {}, cloud ? cloudLookupTimeout : plainLookupTimeout)).text;
-    } catch (error) {
-      if (!(error instanceof PlainGetError) || error.kind !== 'unreadable') throw error;
+    const reply = await plainGet(url, {}, cloud ? cloudLookupTimeout : plainLookupTimeout);
+    if (!reply.ok) {
+      if (reply.error.kind !== 'unreadable') return reply;
       if (!cloud) Api.hideLoading();
       MessageHelper.showMessage('error connecting');
-      return false;
+      return reply;
     }
+    const { text } = reply.value;
     if (text === 'error1') {
       globals.IP = '';
       void StorageService.deleteAllData();
       PuplicController.ShowError();
-      return false;
+      return fail('refused', 'The lookup does not know the business');
     }
     const address = serverAddress(text, cloud ? 'http://' : 'https://');
     if (address === undefined) {
       PuplicController.ShowError();
-      return false;
+      return fail('noAddress', 'The lookup answered no host and port');
     }
     globals.IP = address;
     try {
       (await getSettingsStore()).setString('IP', address);
     } catch {
       PuplicController.ShowError();
-      return false;
+      return fail('notStored', 'The settings store cannot be opened');
     }
-    return true;
+    return ok(address);
   }
 
   /** The lookup's error toast. */
@@ -113,31 +132,38 @@ export class PuplicController {
 
   /**
    * Opens a session on the plain road and hands back the raw reply text (also kept in
-   * globals.sessionData), or the empty text after a time-out or when the request cannot be issued.
+   * globals.sessionData). A time-out and a request that cannot be issued are told here.
    */
-  static async OpenSession(): Promise<string> {
-    if (!globals.IP) await PuplicController.CheckServerIPPort();
-    let result = '';
-    const url = sessionUrl();
-    const shown = sessionUrl(true);
+  static async OpenSession(): Promise<Result<string, PlainCallFailure>> {
+    if (!globals.IP) {
+      const found = await PuplicController.CheckServerIPPort();
+      if (!found.ok && unanswered(found.error)) return fail('noServer', found.error.message);
+    }
+    const call = sessionCalls.openPlain;
+    let url: string;
+    let shown: string;
+    try {
+      url = serverUrl(call);
+      shown = serverUrl(call, true);
+    } catch (error) {
+      return fail('unbound', error instanceof Error ? error.message : String(error));
+    }
     console.log(`client access code ${shown}`);
     console.log('Call open Session');
     console.log(`url is session ${shown}`);
-    try {
-      const reply = await plainGet(url, PuplicController.getHeaderAuth(), sessionTimeout);
-      globals.sessionData = reply.text;
-      result = reply.text;
-    } catch (error) {
-      if (!(error instanceof PlainGetError) || (error.kind !== 'timeout' && error.kind !== 'invalid')) throw error;
-      if (error.kind === 'timeout') {
-        MessageHelper.showMessage('time out open session');
-        console.log('Timeout');
-      } else {
-        MessageHelper.showMessage('error open session');
-        console.log(`Error: ${error.message}`);
-      }
+    const reply = await plainGet(url, PuplicController.getHeaderAuth(), sessionTimeout);
+    if (reply.ok) {
+      globals.sessionData = reply.value.text;
+      return ok(reply.value.text);
     }
-    return result;
+    if (reply.error.kind === 'timeout') {
+      MessageHelper.showMessage(call.onFailure.timeout ?? '');
+      console.log('Timeout');
+    } else if (reply.error.kind === 'invalid') {
+      MessageHelper.showMessage(call.onFailure.text ?? '');
+      console.log(`Error: ${reply.error.message}`);
+    }
+    return reply;
   }
 
   /** Headers of the plain session opening. */
@@ -174,63 +200,62 @@ export class PuplicController {
   }
 
   /** Sends the UI language; the server's answer is not looked at. */
-  static async call_languague(): Promise<string> {
-    const text = await readPlain(serverUrls.language());
-    if (text !== undefined) return text;
-    MessageHelper.showMessage('error open session');
-    return '';
+  static async call_languague(): Promise<Result<string, PlainCallFailure>> {
+    const call = sessionCalls.languagePlain;
+    return toldIfUnreadable(await plainCall(serverUrl(call)), () => MessageHelper.showMessage(call.onFailure.text ?? ''));
   }
 
   /** The customer's active vouchers as the reply text; renewed once on an ended session. */
-  static async call_Customer_vounchers(): Promise<string | undefined> {
-    const url = `${globals.IP}${api_const.ClientVounchers}/${segment(globals.clientId)}/`;
+  static async call_Customer_vounchers(): Promise<Result<string, PlainCallFailure>> {
+    const url = serverUrl(accountCalls.vouchers);
     console.log(`get client vounchers is ${url}`);
-    // The first request's own failure is the caller's; reading, renewing and repeating are handled here.
-    const first = await readPlain(url);
-    if (first === undefined) return vouchersFailed();
-    try {
-      if (PuplicController.serverError(first)) {
-        if (!(await PuplicController.handelSessionEnded())) return undefined;
-        return (await plainCall(url)).text;
-      }
-      console.log(`get vounchers is ${first}`);
-      return first;
-    } catch {
-      return vouchersFailed();
+    // The first request's own failure is the caller's; reading, renewing and repeating are told here.
+    const first = await plainCall(url);
+    if (!first.ok) return first.error.kind === 'unreadable' ? vouchersFailed(first.error) : first;
+    if (PuplicController.serverError(first.value)) {
+      const renewed = await PuplicController.handelSessionEnded();
+      if (!renewed.ok) return renewed.error.kind === 'notRenewed' ? renewed : vouchersFailed(renewed.error);
+      const repeat = await plainCall(url);
+      return repeat.ok ? repeat : vouchersFailed(repeat.error);
     }
+    console.log(`get vounchers is ${first.value}`);
+    return first;
   }
 
   /**
    * Exchanges points for a voucher; the answer's text, never repeated. The points go into the
    * path, so anything but digits is refused before sending.
    */
-  static async call_Customer_withdraw_points(points: string): Promise<string | undefined> {
-    if (!/^[0-9]+$/.test(points)) return vouchersFailed();
-    const url = `${globals.IP}${api_const.ClientPoints}/${segment(globals.clientId)}/${points}`;
+  static async call_Customer_withdraw_points(points: string): Promise<Result<string, PlainCallFailure>> {
+    if (!/^[0-9]+$/.test(points)) return vouchersFailed({ kind: 'badPoints', message: 'The points are not a whole number' });
+    const url = serverUrl(accountCalls.exchangePoints, points);
     console.log(`url is ${url}`);
-    const text = await readPlain(url);
-    if (text === undefined) return vouchersFailed();
-    console.log(`get vounchers is ${text}`);
-    return text;
+    const answer = toldIfUnreadable(await plainCall(url), vouchersFailed);
+    if (answer.ok) console.log(`get vounchers is ${answer.value}`);
+    return answer;
   }
 
-  /** Deletes the order's unsaved bill on the server; undefined when the session could not be renewed. */
-  static async callCancelOrder(order: Order): Promise<Result<string, string> | undefined> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.DeleteMemoryBill}/${segment(order.billguid)}`);
-    return PuplicController.serverError(textOf(first)) ? repeat : first;
+  /** Deletes the order's unsaved bill on the server; a failure when the session could not be renewed. */
+  static async callCancelOrder(order: Order): Promise<Result<string, PlainCallFailure>> {
+    const { first, refused, repeat } = await renewedHelperRequest(serverUrl(billCalls.delete, order.billguid));
+    if (repeat) return helperAnswer(repeat);
+    return refused ?? helperAnswer(first);
   }
 
-  /** The details of a submitted bill as the helper's result; the first result when renewal fails. */
-  static async callGetSubmittedOrderDetails(billId: number): Promise<Result<string, string>> {
-    const { first, repeat } = await renewedHelperRequest(`${globals.IP}${api_const.getBillDetails}${segment(billId)}`);
-    return repeat ?? first;
+  /** The details of a submitted bill as the helper's text; the first answer when a renewal is refused. */
+  static async callGetSubmittedOrderDetails(billId: number): Promise<Result<string, PlainCallFailure>> {
+    const { first, refused, repeat } = await renewedHelperRequest(serverUrl(billCalls.details, billId));
+    if (repeat) return helperAnswer(repeat);
+    return refused && refused.error.kind !== 'notRenewed' ? refused : helperAnswer(first);
   }
 
-  /** The details of a submitted bill as a model, or nothing. */
-  static async CallGetBillDetails(billId: number): Promise<LastSubmOrderReponse | undefined> {
+  /** The details of a submitted bill as a model. */
+  static async CallGetBillDetails(billId: number): Promise<Result<LastSubmOrderReponse, PlainCallFailure>> {
     const result = await PuplicController.callGetSubmittedOrderDetails(billId);
-    if (PuplicController.serverError(textOf(result))) return undefined;
-    return FunctionResponse.processSubmitedBillResult(result.ok ? result.value : undefined);
+    if (!result.ok) return result;
+    if (PuplicController.serverError(result.value)) return fail('sessionEnded', 'The server still shows an ended session');
+    const details = FunctionResponse.processSubmitedBillResult(result.value);
+    return details ? ok(details) : fail('unreadable', 'The bill details cannot be read');
   }
 
   /** Whether a reply's text shows an ended session: an error status or the server's error page. */
@@ -239,26 +264,34 @@ export class PuplicController {
     return text.includes(globals.sessionEnded) || text.includes('Internal Server Error');
   }
 
-  /** Opens a new session on the plain road; true when a session id is set afterwards. */
-  static async handelSessionEnded(): Promise<boolean> {
+  /**
+   * Opens a new session on the plain road. A refusal, and an opening that was told, fail as
+   * "notRenewed"; an opening whose request failed otherwise passes that failure on.
+   */
+  static async handelSessionEnded(): Promise<Result<void, PlainCallFailure>> {
     globals.sessioId = '';
     console.log('try open session');
-    const text = await PuplicController.OpenSession();
-    if (text === '') return false;
+    const opened = await PuplicController.OpenSession();
+    if (!opened.ok) {
+      const told = opened.error.kind === 'timeout' || opened.error.kind === 'invalid';
+      return told ? fail('notRenewed', opened.error.message) : opened;
+    }
+    const text = opened.value;
+    if (text === '') return fail('notRenewed', 'The session reply is empty');
     if (text === globals.serverNotFound || text.includes('HostNotFound')) {
       Api.hideLoading();
       MessageHelper.showMessage('HostNotFound');
-      return false;
+      return fail('notRenewed', 'The business\'s host was not found');
     }
     try {
       const reply = decodeJson(text);
-      if (!reply.ok || !isJsonObject(reply.value)) return false;
+      if (!reply.ok || !isJsonObject(reply.value)) return fail('notRenewed', 'The session reply is not a JSON object');
       globals.sessionData = text;
       await FunctionResponse.processSessionResult(reply.value);
-      return globals.sessioId !== '';
     } catch {
-      return false;
+      return fail('notRenewed', 'The session reply cannot be read');
     }
+    return globals.sessioId !== '' ? ok(undefined) : fail('notRenewed', 'The server opened no session');
   }
 
   static resetSession(): void {

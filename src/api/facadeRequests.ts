@@ -1,7 +1,8 @@
 import type { TulvarCalls } from './calls/TulvarCalls';
-import { api_const } from './api_const';
 import { requestBodies, type BodyLine } from './requestBodies';
-import { segment } from './serverUrls';
+import { serverUrl } from './serverCalls/ServerCall';
+import { billCalls } from './serverCalls/billCalls';
+import { menuCalls } from './serverCalls/menuCalls';
 import type { Item } from '../database/Item';
 import type { Order } from '../database/Order';
 import { globals } from '../globals';
@@ -11,10 +12,6 @@ import type { CategoryResponse } from '../models/menu/CategoryResponse';
 import type { ItemResponse } from '../models/menu/ItemResponse';
 import { Api } from '../shared/Api';
 import { FunctionResponse } from '../shared/FunctionResponse';
-
-/** The path of one memory bill's method: the method, the bill guid and, for a line, its objectid. */
-const memoryBillUrl = (method: string, order: Order, ...rest: string[]): string =>
-  `${globals.IP}${method}/${[order.billguid, ...rest].map(segment).join('/')}`;
 
 /** The objectid that names a line on the server; a line without one cannot be edited or deleted. */
 function objectId(line: Item): string {
@@ -38,7 +35,7 @@ export const facadeRequests = {
 
   /** One page of a category's items; the overlay is hidden when the page is in, or the call failed. */
   async call_reports_material_classes(categoryId: number, _categoryName: string, page: number, calls: TulvarCalls): Promise<ItemResponse | undefined> {
-    const url = `${globals.IP}${api_const.MaterialClassUrl}${segment(categoryId)}/${segment(page)}`;
+    const url = serverUrl(menuCalls.itemPage, categoryId, page);
     console.log(`url is ${url}`);
     try {
       return await calls.callGetItems(url);
@@ -51,14 +48,14 @@ export const facadeRequests = {
 
   /** The server's answer to saving the bill, as text. */
   callSaveMemoryBill(order: Order, calls: TulvarCalls): Promise<string | undefined> {
-    const url = memoryBillUrl(api_const.SaveMemoryBill, order);
+    const url = serverUrl(billCalls.save, order.billguid);
     console.log(`get SaveMemoryBill is ${url}`);
     return calls.saveMemoryBill(url);
   },
 
   /** A new memory bill of the lines, for the bill type of the session. */
   async callAddMemoryBill(order: Order, lines: readonly BodyLine[], calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
-    const url = `${globals.IP}${api_const.AddMemoryBill}/${segment(globals.billtype)}`;
+    const url = serverUrl(billCalls.add, globals.billtype);
     console.log(`AddMemoryBill Url is ${url}`);
     const body = requestBodies.generateBody(order, lines);
     console.log('Post is ');
@@ -67,31 +64,31 @@ export const facadeRequests = {
 
   /** Lines added to, or updated on, the order's memory bill. */
   async callAddEditDataToMemoryBill(order: Order, lines: readonly BodyLine[], calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
-    const url = memoryBillUrl(api_const.AddEditDataToMemoryBill, order);
+    const url = serverUrl(billCalls.addLines, order.billguid);
     console.log(`AddEditDataToMemoryBill Url is ${url}`);
     return calls.callAddMemoryBill(url, requestBodies.generateBody(order, lines));
   },
 
   async calladdItemRow(order: Order, line: Item, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
-    const url = `${memoryBillUrl(api_const.AddEditDataToMemoryBill, order)}/`;
+    const url = serverUrl(billCalls.addLine, order.billguid);
     return lineRequest(order, url, requestBodies.generateBody(order, [line]), calls);
   },
 
   /** Edits a line that is on the server; throws before sending for one that is not. */
   async callUpdateItemRow(order: Order, line: Item, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
-    const url = memoryBillUrl(api_const.EditRecordMemoryBill, order, objectId(line));
+    const url = serverUrl(billCalls.editLine, order.billguid, objectId(line));
     return lineRequest(order, url, requestBodies.generateBodyItem(order, [line]), calls);
   },
 
   /** Deletes a line that is on the server; throws before sending for one that is not. */
   async callDeleteItemRow(order: Order, line: Item, calls: TulvarCalls): Promise<BillSubmitResponse | undefined> {
-    const url = memoryBillUrl(api_const.DeleteRecordFromMemoryBill, order, objectId(line));
+    const url = serverUrl(billCalls.deleteLine, order.billguid, objectId(line));
     return lineRequest(order, url, requestBodies.generateBodyItem(order, [line]), calls);
   },
 
   /** The pictures of the rows that have one, as the server's text. */
   async callGetItemsImages(rows: readonly FindResult[], calls: TulvarCalls): Promise<string | undefined> {
-    const url = `${globals.IP}${api_const.MaterialImageUrl}`;
+    const url = serverUrl(menuCalls.pictures);
     console.log(`Get Images Url is ${url}`);
     const body = requestBodies.generateImagesBody(rows);
     console.log('Post is ');

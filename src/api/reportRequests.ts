@@ -1,4 +1,6 @@
-import { serverUrls } from './serverUrls';
+import { serverUrl } from './serverCalls/ServerCall';
+import { menuCalls } from './serverCalls/menuCalls';
+import { reportCalls } from './serverCalls/reportCalls';
 import type { TulvarCalls } from './calls/TulvarCalls';
 import type { MessageFindControlResponse } from '../models/menu/MessageFindControlResponse';
 import type { MessageReportsControls } from '../models/report/MessageReportsControls';
@@ -14,7 +16,7 @@ export const reportRequests = {
   /** The input controls of a report. */
   call_reports_controls(reportId: number, calls: TulvarCalls): Promise<MessageReportsControls | undefined> {
     const body = JSON.stringify({ _parameters: [String(reportId), '0', '0', '5'] });
-    return calls.callReportControls(serverUrls.reportControls(), body);
+    return calls.callReportControls(serverUrl(reportCalls.controls), body);
   },
 
   /** Runs a report with the given control values. */
@@ -23,7 +25,7 @@ export const reportRequests = {
     reportId: number,
     calls: TulvarCalls,
   ): Promise<MessageResponseReportsDetails | undefined> {
-    const url = serverUrls.report(reportId);
+    const url = serverUrl(reportCalls.run, reportId);
     console.log(`url is ${url}`);
     const controlsText = JSON.stringify({ controls: controls.map((control) => control.toJson()) });
     console.log(`json body is ${controlsText}`);
@@ -34,6 +36,6 @@ export const reportRequests = {
 
   /** The pick list of a find control, by its tag. */
   callGetItemByCaption(caption: string, calls: TulvarCalls): Promise<MessageFindControlResponse | undefined> {
-    return calls.callFind(serverUrls.find(caption));
+    return calls.callFind(serverUrl(menuCalls.find, caption));
   },
 };

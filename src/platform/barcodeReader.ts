@@ -1,12 +1,8 @@
 // Reads barcodes and QR codes from pictures and camera frames (zxing-wasm, loaded lazily).
+import { failure, ok, type Result } from '../lib/Result';
 
-/** A picture without a readable code. */
-export class NoCodeError extends Error {
-  constructor() {
-    super('No QR code or barcode could be read in the picture');
-    this.name = 'NoCodeError';
-  }
-}
+/** The failure text of a picture without a readable code. */
+export const noCode = 'No QR code or barcode could be read in the picture';
 
 let reader: Promise<typeof import('./zxing')> | undefined;
 
@@ -25,9 +21,12 @@ export async function readCode(picture: Blob | ImageData, tryHarder = true): Pro
   return found?.isValid ? found.text : undefined;
 }
 
-/** The QR-from-picture reader: the text of the code in the picture file; a NoCodeError when it holds none. */
-export async function readCodeFromPicture(picture: Blob): Promise<string> {
-  const text = await readCode(picture);
-  if (text === undefined) throw new NoCodeError();
-  return text;
+/** The QR-from-picture reader: the text of the code in the picture file, or why there is none. */
+export async function readCodeFromPicture(picture: Blob): Promise<Result<string, string>> {
+  try {
+    const text = await readCode(picture);
+    return text === undefined ? failure(noCode) : ok(text);
+  } catch (error) {
+    return failure(error instanceof Error ? error.message : String(error));
+  }
 }

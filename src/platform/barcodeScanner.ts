@@ -1,43 +1,38 @@
 import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState as Install } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
-import { FormatError } from '../lib/FormatError';
+import { failure, ok, type Result } from '../lib/Result';
 import { adapterSlot } from './adapterSlot';
 
 /** The failure code of a refused camera permission. */
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
+/** The failure code of a scan the user backed out of before anything was scanned. */
+export const SCAN_CANCELLED = 'SCAN_CANCELLED';
 
-/** A failure the scanner reports: a refused permission (PERMISSION_NOT_GRANTED) or another, by its code. */
-export class ScannerError extends Error {
-  constructor(readonly code: string, message: string) {
-    super(message);
-    this.name = 'ScannerError';
-  }
-}
-
-/** The user backed out before anything was scanned: the scan has no result to read. */
-export class ScanCancelledError extends FormatError {
-  constructor() {
-    super('The scan ended without a result');
-    this.name = 'ScanCancelledError';
-  }
+/** Why a scan gave no text: a refused permission, backing out, or another failure, by its code. */
+export interface ScanFailure {
+  readonly code: string;
+  readonly message: string;
 }
 
 /** The camera barcode and QR scanner. */
 export interface ScannerAdapter {
-  /** The scanned text, unchanged; a ScannerError or a ScanCancelledError otherwise. */
-  scan(): Promise<string>;
+  /** The scanned text, unchanged, or why there is none. */
+  scan(): Promise<Result<string, ScanFailure>>;
 }
+
+export const scanCancelled: ScanFailure = { code: SCAN_CANCELLED, message: 'The scan ended without a result' };
 
 // The native scanners' own texts for these two outcomes.
 const cancelled = 'scan canceled.';
 const permissionDenied = 'User denied access to camera.';
 
-function nativeFailure(error: unknown): Error {
+/** A failure of the native scanner or of its install, by the code it carries. */
+export function scanFailure(error: unknown): ScanFailure {
   const message = error instanceof Error ? error.message : String(error);
-  if (message === cancelled) return new ScanCancelledError();
-  if (message === permissionDenied) return new ScannerError(PERMISSION_NOT_GRANTED, message);
-  const code = (error as { code?: unknown }).code;
-  return new ScannerError(typeof code === 'string' ? code : 'SCAN_FAILED', message);
+  if (message === cancelled) return scanCancelled;
+  if (message === permissionDenied) return { code: PERMISSION_NOT_GRANTED, message };
+  const code = (error as { code?: unknown } | null)?.code;
+  return { code: typeof code === 'string' ? code : 'SCAN_FAILED', message };
 }
 
 /** Android's scanner comes from Google Play services; fetch it once when the device lacks it. */
@@ -49,7 +44,7 @@ async function ensureAndroidModule(): Promise<void> {
       if (state !== Install.COMPLETED && state !== Install.FAILED && state !== Install.CANCELED) return;
       void listening.then((handle) => handle.remove());
       if (state === Install.COMPLETED) resolve();
-      else reject(new ScannerError('MODULE_NOT_INSTALLED', 'The barcode scanner could not be installed'));
+      else reject(Object.assign(new Error('The barcode scanner could not be installed'), { code: 'MODULE_NOT_INSTALLED' }));
     });
     BarcodeScanner.installGoogleBarcodeScannerModule().catch(reject);
   });
@@ -61,16 +56,22 @@ export const nativeScanner: ScannerAdapter = {
     try {
       await ensureAndroidModule();
       const { barcodes } = await BarcodeScanner.scan();
-      return barcodes[0]?.rawValue ?? '';
+      return ok(barcodes[0]?.rawValue ?? '');
     } catch (error) {
-      throw error instanceof ScannerError ? error : nativeFailure(error);
+      return failure(scanFailure(error));
     }
   },
 };
 
 /** Our own scanner screen over the browser's camera; its code loads on the first scan. */
 export const webScanner: ScannerAdapter = {
-  scan: async () => (await import('./webScanner')).scanWithCamera(),
+  async scan() {
+    try {
+      return await (await import('./webScanner')).scanWithCamera();
+    } catch (error) {
+      return failure(scanFailure(error));
+    }
+  },
 };
 
 export const scannerAdapter = adapterSlot(() => nativeScanner, () => webScanner);

@@ -1,29 +1,36 @@
 import { Camera } from '@capacitor/camera';
+import { failure, ok, type Result } from '../lib/Result';
 import { adapterSlot } from './adapterSlot';
 
 /** The gallery's picture picker. */
 export interface GalleryAdapter {
-  /** The picked picture's file, or undefined when the user picked none. Other failures throw. */
-  pickPicture(): Promise<Blob | undefined>;
+  /** The picked picture's file, undefined when the user picked none, or why it could not be had. */
+  pickPicture(): Promise<Result<Blob | undefined, string>>;
+}
+
+async function pickNative(): Promise<Blob | undefined> {
+  let picked: { webPath?: string }[];
+  try {
+    picked = (await Camera.pickImages({ limit: 1, quality: 100 })).photos;
+  } catch (error) {
+    // The pickers reject with "User cancelled photos app" when closed without a choice.
+    if (error instanceof Error && /cancel/i.test(error.message)) return undefined;
+    throw error;
+  }
+  const webPath = picked[0]?.webPath;
+  if (!webPath) return undefined;
+  const response = await fetch(webPath);
+  if (!response.ok) throw new Error(`The picked picture could not be read (${response.status})`);
+  return response.blob();
 }
 
 /** The photo picker of the phones, one picture at its full size and quality. */
 export const nativeGallery: GalleryAdapter = {
-  async pickPicture() {
-    let picked: { webPath?: string }[];
-    try {
-      picked = (await Camera.pickImages({ limit: 1, quality: 100 })).photos;
-    } catch (error) {
-      // The pickers reject with "User cancelled photos app" when closed without a choice.
-      if (error instanceof Error && /cancel/i.test(error.message)) return undefined;
-      throw error;
-    }
-    const webPath = picked[0]?.webPath;
-    if (!webPath) return undefined;
-    const response = await fetch(webPath);
-    if (!response.ok) throw new Error(`The picked picture could not be read (${response.status})`);
-    return response.blob();
-  },
+  pickPicture: () =>
+    pickNative().then(
+      (picture) => ok(picture),
+      (error: unknown) => failure(error instanceof Error ? error.message : String(error)),
+    ),
 };
 
 /** The browser's file picker, limited to pictures. */
@@ -36,7 +43,7 @@ export const webGallery: GalleryAdapter = {
       input.hidden = true;
       const done = (file: Blob | undefined) => {
         input.remove();
-        resolve(file);
+        resolve(ok(file));
       };
       input.addEventListener('change', () => done(input.files?.[0]));
       input.addEventListener('cancel', () => done(undefined));

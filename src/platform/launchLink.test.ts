@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { linkFromAddress, MalformedLinkError, memoryLaunchLink } from './launchLink';
+import { failure, ok } from '../lib/Result';
+import { linkFromAddress, memoryLaunchLink } from './launchLink';
 
 describe('linkFromAddress', () => {
   it.each([
@@ -21,10 +22,10 @@ describe('memoryLaunchLink', () => {
     ['', undefined],
     ['https://host/path?param=a$0Ab', 'https://host/path?param=a$0Ab'],
   ])('gives %j as %j', async (link, expected) => {
-    expect(await memoryLaunchLink(link).initialLink()).toBe(expected);
+    expect(await memoryLaunchLink(link).initialLink()).toEqual(ok(expected));
   });
 
   it('refuses a link that is not a URL', async () => {
-    await expect(memoryLaunchLink('no scheme here').initialLink()).rejects.toBeInstanceOf(MalformedLinkError);
+    expect(await memoryLaunchLink('no scheme here').initialLink()).toEqual(failure(expect.objectContaining({ kind: 'malformed' })));
   });
 });

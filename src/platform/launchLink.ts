@@ -1,32 +1,35 @@
 import { App } from '@capacitor/app';
+import { failure, ok, type Result } from '../lib/Result';
 import { adapterSlot } from './adapterSlot';
 
-/** The launching link is not a URL. */
-export class MalformedLinkError extends Error {
-  constructor(link: string) {
-    super(`Malformed launch link (${link.length} characters)`);
-    this.name = 'MalformedLinkError';
-  }
+/** Why there is no launching link to read: a text that is not a URL, or a platform that could not say. */
+export interface LaunchLinkFailure {
+  readonly kind: 'malformed' | 'unavailable';
+  readonly message: string;
 }
 
 /** The link that opened the app. */
 export interface LaunchLinkAdapter {
-  /** The link that launched the app, or undefined; a MalformedLinkError for a text that is not a URL. */
-  initialLink(): Promise<string | undefined>;
+  /** The link that launched the app, undefined when there is none, or why it cannot be read. */
+  initialLink(): Promise<Result<string | undefined, LaunchLinkFailure>>;
 }
 
-function checked(link: string | undefined): string | undefined {
-  if (!link) return undefined;
+function checked(link: string | undefined): Result<string | undefined, LaunchLinkFailure> {
+  if (!link) return ok(undefined);
   try {
     new URL(link);
   } catch {
-    throw new MalformedLinkError(link);
+    return failure({ kind: 'malformed', message: `Malformed launch link (${link.length} characters)` });
   }
-  return link;
+  return ok(link);
 }
 
 export const nativeLaunchLink: LaunchLinkAdapter = {
-  initialLink: async () => checked((await App.getLaunchUrl())?.url),
+  initialLink: () =>
+    App.getLaunchUrl().then(
+      (launch) => checked(launch?.url),
+      (error: unknown) => failure({ kind: 'unavailable', message: error instanceof Error ? error.message : String(error) }),
+    ),
 };
 
 /**
@@ -43,13 +46,12 @@ export function linkFromAddress(address: string, base: string): string | undefin
 const startAddress = typeof location === 'undefined' ? undefined : location.href;
 
 export const webLaunchLink: LaunchLinkAdapter = {
-  initialLink: () =>
-    Promise.resolve(startAddress === undefined ? undefined : linkFromAddress(startAddress, import.meta.env.BASE_URL)),
+  initialLink: () => Promise.resolve(ok(startAddress === undefined ? undefined : linkFromAddress(startAddress, import.meta.env.BASE_URL))),
 };
 
 /** A launching link for tests. */
 export function memoryLaunchLink(link?: string): LaunchLinkAdapter {
-  return { initialLink: async () => checked(link) };
+  return { initialLink: () => Promise.resolve(checked(link)) };
 }
 
 export const launchLinkAdapter = adapterSlot(() => nativeLaunchLink, () => webLaunchLink);

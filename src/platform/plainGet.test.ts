@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
-import { decodeBody, isAbsoluteHttpUrl, plainGet, PlainGetError } from './plainGet';
+import { failure, ok } from '../lib/Result';
+import { decodeBody, isAbsoluteHttpUrl, plainGet } from './plainGet';
 
 let server: BusinessServer;
 const lookup = () => `${server.url}/websocketserverip.php?id=nobody`;
@@ -21,20 +22,18 @@ describe('decoding a plain reply', () => {
     ['a quoted charset', 'application/json; charset="UTF-8"', bytes(0xc3, 0xa9), '\u00e9'],
     ['an unknown charset reads as Latin-1', 'text/plain; charset=x-unknown', bytes(0xc3, 0xa9), '\u00c3\u00a9'],
   ])('%s', (_, type, body, text) => {
-    expect(decodeBody(body, type)).toBe(text);
+    expect(decodeBody(body, type)).toEqual(ok(text));
   });
 
   it('fails a body that is malformed for the charset it names', () => {
-    expect(() => decodeBody(bytes(0x61, 0xff, 0xfe), 'text/plain; charset=utf-8')).toThrow(
-      expect.objectContaining({ kind: 'unreadable' }),
-    );
+    expect(decodeBody(bytes(0x61, 0xff, 0xfe), 'text/plain; charset=utf-8')).toEqual(failure(expect.objectContaining({ kind: 'unreadable' })));
   });
 });
 
 describe('the plain GET', () => {
   it('hands back any status with its body', async () => {
     server.setFault('lookup', { kind: 'body', status: 503, body: '10.0.0.5-8080', contentType: 'text/plain' });
-    expect(await plainGet(lookup(), {}, 2000)).toEqual({ status: 503, text: '10.0.0.5-8080' });
+    expect(await plainGet(lookup(), {}, 2000)).toEqual(ok({ status: 503, text: '10.0.0.5-8080' }));
   });
 
   it('sends the given headers and only those of its own making', async () => {
@@ -50,7 +49,7 @@ describe('the plain GET', () => {
     ['a closed connection', { kind: 'close' } as const, 'transport'],
   ])('fails on %s', async (_, fault, kind) => {
     server.setFault('lookup', fault);
-    await expect(plainGet(lookup(), {}, 200)).rejects.toEqual(expect.objectContaining({ kind }));
+    expect(await plainGet(lookup(), {}, 200)).toEqual(failure(expect.objectContaining({ kind })));
   });
 
   it.each(['', '/api/rest/x', 'ftp://127.0.0.1/x', 'javascript:alert(1)', 'http//no'])(
@@ -58,9 +57,7 @@ describe('the plain GET', () => {
     async (url) => {
       const before = server.requests.length;
       expect(isAbsoluteHttpUrl(url)).toBe(false);
-      const failure = await plainGet(url, {}, 200).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(PlainGetError);
-      expect(failure).toMatchObject({ kind: 'invalid' });
+      expect(await plainGet(url, {}, 200)).toEqual(failure(expect.objectContaining({ kind: 'invalid' })));
       expect(server.requests.length).toBe(before);
     },
   );

@@ -1,7 +1,8 @@
 // The plain HTTP GET: one request of its own, no base headers, a time-out, any status accepted,
 // the body decoded by the charset the reply names (Latin-1 when it names none).
+import { failure, ok, type Result } from '../lib/Result';
 
-export type PlainGetFailure =
+export type PlainGetFailureKind =
   /** No reply within the time-out. */
   | 'timeout'
   /** The request could not be issued: the address is not an absolute http(s) address. */
@@ -11,13 +12,13 @@ export type PlainGetFailure =
   /** The body is malformed for the charset it names. */
   | 'unreadable';
 
-export class PlainGetError extends Error {
-  // The message never carries the address: it may hold a binding value.
-  constructor(readonly kind: PlainGetFailure, message: string) {
-    super(message);
-    this.name = 'PlainGetError';
-  }
+/** Why a plain GET gave no reply text. The message never carries the address: it may hold a binding value. */
+export interface PlainGetFailure {
+  readonly kind: PlainGetFailureKind;
+  readonly message: string;
 }
+
+const failed = (kind: PlainGetFailureKind, message: string) => failure<PlainGetFailure>({ kind, message });
 
 export interface PlainReply {
   status: number;
@@ -26,8 +27,12 @@ export interface PlainReply {
 
 /** True for an absolute http: or https: address; a relative one would reach the app's own origin. */
 export function isAbsoluteHttpUrl(url: string): boolean {
-  if (!URL.canParse(url)) return false;
-  const { protocol } = new URL(url);
+  let protocol: string;
+  try {
+    ({ protocol } = new URL(url));
+  } catch {
+    return false;
+  }
   return protocol === 'http:' || protocol === 'https:';
 }
 
@@ -47,19 +52,19 @@ function decodeLatin1(bytes: Uint8Array): string {
 }
 
 /** The body text by the charset of the Content-Type; unknown charsets read as Latin-1. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+export function decodeBody(bytes: Uint8Array, contentType: string | null): Result<string, PlainGetFailure> {
   const charset = charsetOf(contentType);
-  if (charset === undefined || latin1Labels.has(charset)) return decodeLatin1(bytes);
+  if (charset === undefined || latin1Labels.has(charset)) return ok(decodeLatin1(bytes));
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset, { fatal: true, ignoreBOM: true });
   } catch {
-    return decodeLatin1(bytes);
+    return ok(decodeLatin1(bytes));
   }
   try {
-    return decoder.decode(bytes);
+    return ok(decoder.decode(bytes));
   } catch {
-    throw new PlainGetError('unreadable', `The reply is not valid ${charset}`);
+    return failed('unreadable', `The reply is not valid ${charset}`);
   }
 }
 
@@ -68,11 +73,13 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
  * transport: the phones' native HTTP (not bound by the web view's CORS and mixed-content rules), or
  * fetch; both verify certificates the standard way.
  */
-export async function plainGet(url: string, headers: Record<string, string>, timeoutMs: number): Promise<PlainReply> {
-  if (!isAbsoluteHttpUrl(url)) throw new PlainGetError('invalid', 'No absolute http(s) address');
-  const [{ default: axios }, { httpTransport }] = await Promise.all([import('axios'), import('./httpTransport')]);
+export async function plainGet(url: string, headers: Record<string, string>, timeoutMs: number): Promise<Result<PlainReply, PlainGetFailure>> {
+  if (!isAbsoluteHttpUrl(url)) return failed('invalid', 'No absolute http(s) address');
+  let axios: typeof import('axios').default | undefined;
   try {
-    const response = await axios.request<ArrayBuffer | string>({
+    const [{ default: client }, { httpTransport }] = await Promise.all([import('axios'), import('./httpTransport')]);
+    axios = client;
+    const response = await client.request<ArrayBuffer | string>({
       url,
       method: 'GET',
       // No headers of the client's own making: only the given ones.
@@ -83,17 +90,17 @@ export async function plainGet(url: string, headers: Record<string, string>, tim
       transformResponse: (data: unknown) => data,
       validateStatus: () => true,
     });
-    const { data } = response;
+    const { data, status } = response;
     const contentType = response.headers['content-type'];
     // The native transport hands the body over as text it has decoded itself.
-    const text = typeof data === 'string' ? data : decodeBody(new Uint8Array(data), typeof contentType === 'string' ? contentType : null);
-    return { status: response.status, text };
+    if (typeof data === 'string') return ok({ status, text: data });
+    const text = decodeBody(new Uint8Array(data), typeof contentType === 'string' ? contentType : null);
+    return text.ok ? ok({ status, text: text.value }) : text;
   } catch (error) {
-    if (error instanceof PlainGetError) throw error;
-    if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
-      throw new PlainGetError('timeout', `No reply within ${timeoutMs} ms`);
+    if (axios?.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+      return failed('timeout', `No reply within ${timeoutMs} ms`);
     }
     const code = (error as { cause?: { code?: unknown } }).cause?.code;
-    throw new PlainGetError('transport', typeof code === 'string' ? `The connection failed: ${code}` : 'The connection failed');
+    return failed('transport', typeof code === 'string' ? `The connection failed: ${code}` : 'The connection failed');
   }
 }

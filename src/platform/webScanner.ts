@@ -1,28 +1,29 @@
 // The browser's camera scanner: a full-screen view of the camera with a close button, reading
 // each frame for a code until one is found or the user closes it.
 import { readCode } from './barcodeReader';
-import { PERMISSION_NOT_GRANTED, ScanCancelledError, ScannerError } from './barcodeScanner';
+import { PERMISSION_NOT_GRANTED, scanCancelled, type ScanFailure } from './barcodeScanner';
+import { failure, ok, type Result } from '../lib/Result';
 import './webScanner.css';
 
 // Pause between two frames read, so the reader leaves the page time to draw.
 const framePauseMs = 100;
 
-function cameraFailure(error: unknown): ScannerError {
+function cameraFailure(error: unknown): ScanFailure {
   if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) {
-    return new ScannerError(PERMISSION_NOT_GRANTED, 'The camera permission was not granted');
+    return { code: PERMISSION_NOT_GRANTED, message: 'The camera permission was not granted' };
   }
-  if (error instanceof Error) return new ScannerError(error.name, error.message);
-  return new ScannerError('CAMERA_FAILED', String(error));
+  if (error instanceof Error) return { code: error.name, message: error.message };
+  return { code: 'CAMERA_FAILED', message: String(error) };
 }
 
-async function openCamera(): Promise<MediaStream> {
+async function openCamera(): Promise<Result<MediaStream, ScanFailure>> {
   if (!navigator.mediaDevices?.getUserMedia) {
-    throw new ScannerError('CAMERA_UNAVAILABLE', 'No camera can be used on this page');
+    return failure({ code: 'CAMERA_UNAVAILABLE', message: 'No camera can be used on this page' });
   }
   try {
-    return await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+    return ok(await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } }));
   } catch (error) {
-    throw cameraFailure(error);
+    return failure(cameraFailure(error));
   }
 }
 
@@ -47,29 +48,31 @@ function buildView(): { root: HTMLElement; video: HTMLVideoElement; close: HTMLB
   return { root, video, close };
 }
 
-/** Scans with the camera: the text of the first code seen; a ScannerError or a ScanCancelledError otherwise. */
-export async function scanWithCamera(): Promise<string> {
-  const stream = await openCamera();
+/** Scans with the camera: the text of the first code seen, or why there is none. */
+export async function scanWithCamera(): Promise<Result<string, ScanFailure>> {
+  const opened = await openCamera();
+  if (!opened.ok) return opened;
+  const stream = opened.value;
   const { root, video, close } = buildView();
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let open = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const finished = new Promise<string>((resolve, reject) => {
-    const end = (outcome: () => void) => {
+  return new Promise<Result<string, ScanFailure>>((resolve) => {
+    const end = (outcome: Result<string, ScanFailure>) => {
       if (!open) return;
       open = false;
       clearTimeout(timer);
       document.removeEventListener('keydown', onKey);
       stream.getTracks().forEach((track) => track.stop());
       root.remove();
-      outcome();
+      resolve(outcome);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') end(() => reject(new ScanCancelledError()));
+      if (event.key === 'Escape') end(failure(scanCancelled));
     };
-    close.addEventListener('click', () => end(() => reject(new ScanCancelledError())));
+    close.addEventListener('click', () => end(failure(scanCancelled)));
     document.addEventListener('keydown', onKey);
 
     const readFrame = async () => {
@@ -82,12 +85,12 @@ export async function scanWithCamera(): Promise<string> {
           context.drawImage(video, 0, 0, width, height);
           const text = await readCode(context.getImageData(0, 0, width, height), false);
           if (text !== undefined) {
-            end(() => resolve(text));
+            end(ok(text));
             return;
           }
         }
       } catch (error) {
-        end(() => reject(error instanceof ScannerError ? error : cameraFailure(error)));
+        end(failure(cameraFailure(error)));
         return;
       }
       if (open) timer = setTimeout(() => void readFrame(), framePauseMs);
@@ -95,7 +98,6 @@ export async function scanWithCamera(): Promise<string> {
     video.addEventListener('loadeddata', () => void readFrame(), { once: true });
     video.srcObject = stream;
     document.body.append(root);
-    video.play().catch((error: unknown) => end(() => reject(cameraFailure(error))));
+    video.play().catch((error: unknown) => end(failure(cameraFailure(error))));
   });
-  return finished;
 }

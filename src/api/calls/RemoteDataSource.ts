@@ -1,45 +1,22 @@
-import type { HttpClient, CallOptions } from '../HttpClient';
-import type { HttpReply } from '../HttpClientError';
+import type { HttpClient } from '../HttpClient';
 import { getAuth, getsecureHeaders } from './secureHeaders';
-import { serverUrls, sessionUrl } from '../serverUrls';
+import { serverUrl, type ServerCall } from '../serverCalls/ServerCall';
+import { accountCalls } from '../serverCalls/accountCalls';
+import { billCalls } from '../serverCalls/billCalls';
+import { menuCalls } from '../serverCalls/menuCalls';
+import { reportCalls } from '../serverCalls/reportCalls';
+import { sessionCalls } from '../serverCalls/sessionCalls';
 import type { FindResult } from '../../models/FindResult';
-import { CategoryResponse } from '../../models/menu/CategoryResponse';
-import { FindItemResponse } from '../../models/menu/FindItemResponse';
-import { ItemResponse } from '../../models/menu/ItemResponse';
-import { MessageFindControlResponse } from '../../models/menu/MessageFindControlResponse';
-import { GetInitialize } from '../../models/session/GetInitialize';
-import { ClientResponse } from '../../models/account/ClientResponse';
-import { ClientPointsResponse } from '../../models/account/ClientPointsResponse';
-import { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
-import { MessageReportsControls } from '../../models/report/MessageReportsControls';
-import { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
-import type { Result } from '../../lib/Result';
-import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
-import type { ObjectMaker } from '../../models/json/decodeJson';
-
-/** A reply model class, read from a decoded JSON object. */
-interface ReplyModel<M> {
-  fromJson(value: JsonObject): Result<M, string>;
-  /** How the model is made straight from the reply's text. */
-  maker(): ObjectMaker | undefined;
-}
-
-/** A 2xx reply that cannot be read as its model; not a client error, so it ends as "No Internet Connection". */
-export class UnreadableReply extends Error {
-  override name = 'UnreadableReply';
-}
-
-const plainText: CallOptions = { replyType: 'plain' };
-
-/** The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails. */
-function read<M>(reply: HttpReply, model: ReplyModel<M>): M {
-  if (reply.made) return reply.data as M;
-  // The client decodes only what the server marked as JSON; anything else stays text.
-  if (!isJsonObject(reply.data)) throw new UnreadableReply('The reply is not a JSON object');
-  const result = model.fromJson(reply.data);
-  if (!result.ok) throw new UnreadableReply(result.error);
-  return result.value;
-}
+import type { CategoryResponse } from '../../models/menu/CategoryResponse';
+import type { FindItemResponse } from '../../models/menu/FindItemResponse';
+import type { ItemResponse } from '../../models/menu/ItemResponse';
+import type { MessageFindControlResponse } from '../../models/menu/MessageFindControlResponse';
+import type { GetInitialize } from '../../models/session/GetInitialize';
+import type { ClientResponse } from '../../models/account/ClientResponse';
+import type { ClientPointsResponse } from '../../models/account/ClientPointsResponse';
+import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
+import type { MessageReportsControls } from '../../models/report/MessageReportsControls';
+import type { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 
 /** Every request of the gateway road: the URL, its log line, the secure headers and the reply's model. */
 export class RemoteDataSource {
@@ -53,86 +30,76 @@ export class RemoteDataSource {
     return getAuth();
   }
 
-  private send(verb: 'GET' | 'POST', url: string, body: string | undefined, options: CallOptions): Promise<HttpReply> {
-    const call = { ...options, headers: this.getsecureHeaders() };
-    return verb === 'GET' ? this.client.get(url, call) : this.client.post(url, body ?? '', call);
-  }
-
-  private async getJson<M>(url: string, model: ReplyModel<M>, logged = true): Promise<M> {
-    if (logged) console.log(`url is ${url}`);
-    return read(await this.send('GET', url, undefined, { maker: model.maker() }), model);
-  }
-
-  private async postJson<M>(url: string, body: string, model: ReplyModel<M>): Promise<M> {
-    console.log(`url is ${url}`);
-    return read(await this.send('POST', url, body, { maker: model.maker() }), model);
+  /** Sends one call of the tables to the url, and reads its reply as the entry says. */
+  private async send<M>(call: ServerCall<never, M>, url: string, body?: string): Promise<M> {
+    if (call.logged !== false) console.log(`url is ${url}`);
+    const options = { ...call.reply.options(), followRedirects: call.followRedirects, headers: this.getsecureHeaders() };
+    const reply = call.verb === 'GET' ? await this.client.get(url, options) : await this.client.post(url, body ?? '', options);
+    return call.reply.read(reply);
   }
 
   openSession(): Promise<GetInitialize> {
-    return this.getJson<GetInitialize>(sessionUrl(), GetInitialize, false);
+    return this.send(sessionCalls.open, serverUrl(sessionCalls.open));
   }
 
   callGetTopCategories(): Promise<CategoryResponse> {
-    return this.getJson<CategoryResponse>(serverUrls.categories(), CategoryResponse);
+    return this.send(menuCalls.categories, serverUrl(menuCalls.categories));
   }
 
   callGetTopItems(search: string): Promise<MessageFindControlResponse> {
-    return this.getJson<MessageFindControlResponse>(serverUrls.findItems(search), MessageFindControlResponse);
+    return this.send(menuCalls.findItems, serverUrl(menuCalls.findItems, search));
   }
 
   callFind(url: string): Promise<MessageFindControlResponse> {
-    return this.getJson<MessageFindControlResponse>(url, MessageFindControlResponse);
+    return this.send(menuCalls.find, url);
   }
 
   callGetItemsByClass(url: string): Promise<ItemResponse> {
-    return this.getJson<ItemResponse>(url, ItemResponse);
+    return this.send(menuCalls.itemPage, url);
   }
 
   callItemResult(row: FindResult): Promise<FindItemResponse> {
-    return this.getJson<FindItemResponse>(serverUrls.item(row), FindItemResponse);
+    return this.send(menuCalls.item, serverUrl(menuCalls.item, row));
   }
 
   getClientBalance(currencyId: number): Promise<ClientPointsResponse> {
-    return this.getJson<ClientPointsResponse>(serverUrls.clientBalance(currencyId), ClientPointsResponse);
+    return this.send(accountCalls.balance, serverUrl(accountCalls.balance, currencyId));
   }
 
   getClientInfo(): Promise<ClientResponse> {
-    return this.getJson<ClientResponse>(serverUrls.customer(), ClientResponse);
+    return this.send(accountCalls.customer, serverUrl(accountCalls.customer));
   }
 
   getClientPoints(): Promise<ClientPointsResponse> {
-    return this.getJson<ClientPointsResponse>(serverUrls.customerPoints(), ClientPointsResponse);
+    return this.send(accountCalls.points, serverUrl(accountCalls.points));
   }
 
   /** Sends the language; whatever a 2xx reply holds is not read. */
-  async call_languague(): Promise<void> {
-    await this.send('GET', serverUrls.language(), undefined, {});
+  call_languague(): Promise<void> {
+    return this.send(sessionCalls.language, serverUrl(sessionCalls.language));
   }
 
-  /** Not following redirects: a redirect is a bad status and its body goes with the failure. */
-  async saveMemoryBill(url: string): Promise<string> {
-    console.log(`url is ${url}`);
-    return (await this.send('GET', url, undefined, { ...plainText, followRedirects: false })).text;
+  saveMemoryBill(url: string): Promise<string> {
+    return this.send(billCalls.save, url);
   }
 
-  async callGetItemsImages(url: string, body: string): Promise<string> {
-    console.log(`url is ${url}`);
-    return (await this.send('POST', url, body, plainText)).text;
+  callGetItemsImages(url: string, body: string): Promise<string> {
+    return this.send(menuCalls.pictures, url, body);
   }
 
   callAddMemoryBill(url: string, body: string): Promise<BillSubmitResponse> {
-    return this.postJson<BillSubmitResponse>(url, body, BillSubmitResponse);
+    return this.send(billCalls.add, url, body);
   }
 
   callUpdateItemRow(url: string, body: string): Promise<BillSubmitResponse> {
-    return this.postJson<BillSubmitResponse>(url, body, BillSubmitResponse);
+    return this.send(billCalls.editLine, url, body);
   }
 
   callReportControls(url: string, body: string): Promise<MessageReportsControls> {
-    return this.postJson<MessageReportsControls>(url, body, MessageReportsControls);
+    return this.send(reportCalls.controls, url, body);
   }
 
   callReportResult(url: string, body: string): Promise<MessageResponseReportsDetails> {
-    return this.postJson<MessageResponseReportsDetails>(url, body, MessageResponseReportsDetails);
+    return this.send(reportCalls.run, url, body);
   }
 }

@@ -17,6 +17,7 @@ import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import type { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import { PrefCalls } from '../../shared/PrefCalls';
+import { sessionCalls } from '../serverCalls/sessionCalls';
 import { failure, ok, type Result } from '../../lib/Result';
 
 /** A failure, or the reply model of the call. */
@@ -40,7 +41,7 @@ async function attempt<T>(request: () => Promise<T | undefined>): Promise<Either
  */
 export function takeSession(opened: Either<GetInitialize>): GetInitialize | undefined {
   if (!opened.ok) {
-    console.log(`Message Session${opened.error.message}`);
+    console.log(`${sessionCalls.open.onFailure.words ?? ''}${opened.error.message}`);
     SessionHandler.handelErrorMessage(opened.error.message);
     return undefined;
   }

@@ -14,19 +14,11 @@ import type { MessageFindControlResponse } from '../../models/menu/MessageFindCo
 import type { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import type { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import { FunctionResponse } from '../../shared/FunctionResponse';
-
-/** A failure's log words and whether the user sees its text. */
-interface OnFailure {
-  words: string;
-  toast: boolean;
-}
-
-const category: OnFailure = { words: 'Message category', toast: true };
-const items: OnFailure = { words: 'Message items', toast: true };
-const itemsQuiet: OnFailure = { words: 'Message items', toast: false };
-const balance: OnFailure = { words: 'Message client balance', toast: true };
-const clientInfo: OnFailure = { words: 'Message client info', toast: true };
-const clientPoint: OnFailure = { words: 'Message client point', toast: true };
+import type { OnFailure } from '../serverCalls/ServerCall';
+import { accountCalls } from '../serverCalls/accountCalls';
+import { billCalls } from '../serverCalls/billCalls';
+import { menuCalls } from '../serverCalls/menuCalls';
+import { reportCalls } from '../serverCalls/reportCalls';
 
 /**
  * The screens' one way into the gateway: it owns its repository, data source and HTTP client, and
@@ -48,10 +40,10 @@ export class TulvarCalls {
     return this.repository;
   }
 
-  private async value<T>(result: Promise<Either<T>>, onFailure: OnFailure): Promise<T | undefined> {
+  private async value<T>(result: Promise<Either<T>>, { onFailure }: { onFailure: OnFailure }): Promise<T | undefined> {
     const outcome = await result;
     if (outcome.ok) return outcome.value;
-    console.log(`${onFailure.words}${outcome.error.message}`);
+    console.log(`${onFailure.words ?? ''}${outcome.error.message}`);
     if (onFailure.toast) SessionHandler.handelErrorMessage(outcome.error.message);
     return undefined;
   }
@@ -70,58 +62,58 @@ export class TulvarCalls {
   }
 
   callGetTopCategories(): Promise<CategoryResponse | undefined> {
-    return this.value(this.repo.callGetTopCategories(), category);
+    return this.value(this.repo.callGetTopCategories(), menuCalls.categories);
   }
 
   callGetTopItems(search: string): Promise<MessageFindControlResponse | undefined> {
-    return this.value(this.repo.callGetTopItems(search), items);
+    return this.value(this.repo.callGetTopItems(search), menuCalls.findItems);
   }
 
   callFind(url: string): Promise<MessageFindControlResponse | undefined> {
-    return this.value(this.repo.callFind(url), items);
+    return this.value(this.repo.callFind(url), menuCalls.find);
   }
 
   callGetItems(url: string): Promise<ItemResponse | undefined> {
-    return this.value(this.repo.callGetItemsByClass(url), items);
+    return this.value(this.repo.callGetItemsByClass(url), menuCalls.itemPage);
   }
 
   getItemById(row: FindResult): Promise<FindItemResponse | undefined> {
-    return this.value(this.repo.callItemResult(row), itemsQuiet);
+    return this.value(this.repo.callItemResult(row), menuCalls.item);
   }
 
   call_Customer_balance(currencyId: number): Promise<ClientPointsResponse | undefined> {
-    return this.value(this.repo.call_Customer_balance(currencyId), balance);
+    return this.value(this.repo.call_Customer_balance(currencyId), accountCalls.balance);
   }
 
   getClientInfo(): Promise<ClientResponse | undefined> {
-    return this.value(this.repo.getClientInfo(), clientInfo);
+    return this.value(this.repo.getClientInfo(), accountCalls.customer);
   }
 
   getClientPoints(): Promise<ClientPointsResponse | undefined> {
-    return this.value(this.repo.getClientPoints(), clientPoint);
+    return this.value(this.repo.getClientPoints(), accountCalls.points);
   }
 
   saveMemoryBill(url: string): Promise<string | undefined> {
-    return this.value(this.repo.saveMemoryBill(url), itemsQuiet);
+    return this.value(this.repo.saveMemoryBill(url), billCalls.save);
   }
 
   callGetItemsImages(url: string, body: string): Promise<string | undefined> {
-    return this.value(this.repo.callGetItemsImages(url, body), itemsQuiet);
+    return this.value(this.repo.callGetItemsImages(url, body), menuCalls.pictures);
   }
 
   callAddMemoryBill(url: string, body: string): Promise<BillSubmitResponse | undefined> {
-    return this.value(this.repo.callAddMemoryBill(url, body), itemsQuiet);
+    return this.value(this.repo.callAddMemoryBill(url, body), billCalls.add);
   }
 
   callUpdateItemRow(url: string, body: string): Promise<BillSubmitResponse | undefined> {
-    return this.value(this.repo.callUpdateItemRow(url, body), itemsQuiet);
+    return this.value(this.repo.callUpdateItemRow(url, body), billCalls.editLine);
   }
 
   callReportControls(url: string, body: string): Promise<MessageReportsControls | undefined> {
-    return this.value(this.repo.callReportControls(url, body), itemsQuiet);
+    return this.value(this.repo.callReportControls(url, body), reportCalls.controls);
   }
 
   callReportResult(url: string, body: string): Promise<MessageResponseReportsDetails | undefined> {
-    return this.value(this.repo.callReportResult(url, body), itemsQuiet);
+    return this.value(this.repo.callReportResult(url, body), reportCalls.run);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScanCancelledError } from '../../platform/barcodeScanner';
-import { NoCodeError } from '../../platform/barcodeReader';
+import { failure, ok } from '../../lib/Result';
+import { scanCancelled } from '../../platform/barcodeScanner';
+import { noCode } from '../../platform/barcodeReader';
 import { ScanController, type ScanSources } from './ScanController';
 
 const picture = new Blob(['png']);
@@ -17,9 +18,9 @@ function recorded(sources: Partial<ScanSources>) {
 
 describe('the binding page asks its controller for the code', () => {
   it.each([
-    ['a scanned code binds', { scan: () => Promise.resolve('QR') }, ['QR'], []],
-    ['a scanned empty text still binds, and fails there', { scan: () => Promise.resolve('') }, [''], []],
-    ['backing out of the scanner is told', { scan: () => Promise.reject(new ScanCancelledError()) }, [], ['null (User returned using the "back"-button before scanning anything. Result)']],
+    ['a scanned code binds', { scan: async () => ok('QR') }, ['QR'], []],
+    ['a scanned empty text still binds, and fails there', { scan: async () => ok('') }, [''], []],
+    ['backing out of the scanner is told', { scan: async () => failure(scanCancelled) }, [], ['null (User returned using the "back"-button before scanning anything. Result)']],
   ])('camera: %s', async (_, scanner, bound, told) => {
     const scan = recorded({ scanner });
     await scan.controller.openCamera();
@@ -27,10 +28,10 @@ describe('the binding page asks its controller for the code', () => {
   });
 
   it.each([
-    ['a picture with a code binds', () => Promise.resolve(picture), () => Promise.resolve('QR'), ['QR'], []],
-    ['closing the picker binds nothing', () => Promise.resolve(undefined), () => Promise.resolve('QR'), [], []],
-    ['a picture without a code is told', () => Promise.resolve(picture), () => Promise.reject(new NoCodeError()), [], ['No QR code or barcode could be read in the picture']],
-    ['a picker failure is told', () => Promise.reject(new Error('no access')), () => Promise.resolve('QR'), [], ['no access']],
+    ['a picture with a code binds', async () => ok(picture), async () => ok('QR'), ['QR'], []],
+    ['closing the picker binds nothing', async () => ok(undefined), async () => ok('QR'), [], []],
+    ['a picture without a code is told', async () => ok(picture), async () => failure(noCode), [], [noCode]],
+    ['a picker failure is told', async () => failure('no access'), async () => ok('QR'), [], ['no access']],
   ])('gallery: %s', async (_, pickPicture, readPicture, bound, told) => {
     const scan = recorded({ gallery: { pickPicture }, readPicture });
     await scan.controller.openGallery();

@@ -1,3 +1,5 @@
+import type { Result } from '../../lib/Result';
+import { unanswered } from '../../api/PlainCallFailure';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
 import { readCodeFromPicture } from '../../platform/barcodeReader';
@@ -18,7 +20,7 @@ const savedPauseMs = 2000;
 export interface ScanSources {
   scanner: ScannerAdapter;
   gallery: GalleryAdapter;
-  readPicture(picture: Blob): Promise<string>;
+  readPicture(picture: Blob): Promise<Result<string, string>>;
 }
 
 /** Binds the app to the business of a QR text. */
@@ -35,29 +37,27 @@ export class ScanController {
 
   /** Scans with the camera and binds with whatever it read; a failed scan is told in a toast. */
   async openCamera(): Promise<void> {
-    let failure = '';
-    try {
-      const scanned = await this.sources.scanner.scan();
-      // The QR text carries the access code: only its length goes to the log.
-      console.log(`Code is (${scanned.length} characters)`);
-      void this.processBarcode(scanned);
-    } catch (error) {
-      failure = cameraFailureText(error);
+    const scanned = await this.sources.scanner.scan();
+    if (!scanned.ok) {
+      this.displayError(cameraFailureText(scanned.error));
+      return;
     }
-    if (failure) this.displayError(failure);
+    // The QR text carries the access code: only its length goes to the log.
+    console.log(`Code is (${scanned.value.length} characters)`);
+    void this.processBarcode(scanned.value);
   }
 
   /** Binds with the QR code of a picture from the gallery; closing the picker binds nothing. */
   async openGallery(): Promise<void> {
-    try {
-      const picture = await this.sources.gallery.pickPicture();
-      if (!picture) return;
-      void this.processBarcode(await this.sources.readPicture(picture));
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      console.log(`gallery: ${message}`);
-      this.displayError(message);
+    const picked = await this.sources.gallery.pickPicture();
+    const read = picked.ok ? picked.value && (await this.sources.readPicture(picked.value)) : picked;
+    if (!read) return;
+    if (read.ok) {
+      void this.processBarcode(read.value);
+      return;
     }
+    console.log(`gallery: ${read.error}`);
+    this.displayError(read.error);
   }
 
   /**
@@ -101,10 +101,12 @@ export class ScanController {
       const { PuplicController } = await import('../../api/PuplicController');
       const found = await PuplicController.CheckServerIPPort();
       Api.hideLoading();
-      if (found) navigatorKey.offAllNamed('/home');
+      if (found.ok) navigatorKey.offAllNamed('/home');
+      // A lookup that got no answer: the binding is stored, the home screen looks again.
+      else if (unanswered(found.error)) console.log(`binding not completed: ${found.error.message}`);
       else this.displayError(authTexts.serverIpError());
     } catch (error) {
-      // A lookup that fails or times out: the binding is stored, the home screen looks again.
+      // The binding could not be stored.
       console.log(`binding not completed: ${error instanceof Error ? error.message : String(error)}`);
       Api.hideLoading();
     }

@@ -42,6 +42,12 @@ export async function getVersion(): Promise<string> {
   }
 }
 
+/** Leaves the app; a platform that will not let it go is only logged. */
+async function leaveApp(): Promise<void> {
+  const left = await appExitAdapter.get().leave();
+  if (!left.ok) console.log(`the app could not be left: ${left.error}`);
+}
+
 /** Runs a drawer entry; other operation ids do nothing. */
 export async function doAction(operation: number, host: DrawerHost): Promise<void> {
   switch (operation) {
@@ -60,7 +66,7 @@ export async function doAction(operation: number, host: DrawerHost): Promise<voi
     case globals.close_app_operation:
       signOut(host);
       await host.closeDrawer();
-      await appExitAdapter.get().leave();
+      await leaveApp();
       break;
   }
 }

@@ -1,5 +1,5 @@
 import { globals } from '../../globals';
-import { launchLinkAdapter, MalformedLinkError } from '../../platform/launchLink';
+import { launchLinkAdapter } from '../../platform/launchLink';
 import type { Lifecycle } from '../../platform/registry';
 import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
@@ -96,18 +96,18 @@ export class SplashController implements Lifecycle {
   }
 
   async _handleInitialUri(): Promise<void> {
-    try {
-      const link = await launchLinkAdapter.get().initialLink();
-      if (link === undefined) {
-        console.log('no initial uri');
-        return;
-      }
-      this.link = link;
-      console.log(`got initial uri: ${maskLink(link)}`);
-    } catch (error) {
+    const link = await launchLinkAdapter.get().initialLink();
+    if (!link.ok) {
       // A link that is not a URL is ignored without a word.
-      if (!(error instanceof MalformedLinkError)) console.log('falied to get initial uri');
+      if (link.error.kind !== 'malformed') console.log('falied to get initial uri');
+      return;
     }
+    if (link.value === undefined) {
+      console.log('no initial uri');
+      return;
+    }
+    this.link = link.value;
+    console.log(`got initial uri: ${maskLink(link.value)}`);
   }
 
   /**
