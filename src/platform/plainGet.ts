@@ -26,8 +26,12 @@ export interface PlainReply {
 
 /** True for an absolute http: or https: address; a relative one would reach the app's own origin. */
 export function isAbsoluteHttpUrl(url: string): boolean {
-  if (!URL.canParse(url)) return false;
-  const { protocol } = new URL(url);
+  let protocol: string;
+  try {
+    ({ protocol } = new URL(url));
+  } catch {
+    return false;
+  }
   return protocol === 'http:' || protocol === 'https:';
 }
 
