@@ -67,13 +67,18 @@ export function saveNote(text: string, line: Billdetaildata, controller: OrderCo
 export function TicketPassCustomFull({ lines, controller, reviewState, headerItem, ...band }: TicketPassCustomFullProps) {
   const [noteFor, setNoteFor] = useState<Billdetaildata>();
 
+  /** Opens the note dialog, empty, for the line; its save stores the note (saveNote). */
+  function AddNote(line: Billdetaildata): void {
+    setNoteFor(line);
+  }
+
   /** The buttons at the end of a line: none while the business shows no pictures. */
   function buildTrail(line: Billdetaildata): ReactNode {
     if (globals.isMenu !== true) return <div style={{ height: 30 }} />;
     const arabic = globals.lang === 'ar';
     return (
       <div className="ticketLine-buttons">
-        <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => setNoteFor(line)}>
+        <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => AddNote(line)}>
           <IonIcon icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
         </button>
         <button type="button" aria-label={arabic ? 'حذف' : 'Delete'} onClick={() => void DisplayDialogDelete(line, controller, reviewState)}>
