@@ -1,6 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { applyDemoEnv } from './tools/demoEnv.ts';
+import packageJson from './package.json' with { type: 'json' };
+
+/** The build target of the phone floor that package.json's browserslist names ("chrome >= 89" gives chrome89). */
+const floorTarget = packageJson.browserslist.map((query) => {
+  const [, browser, version] = /^(chrome|ios_saf) >= ([\d.]+)$/.exec(query) ?? [];
+  if (browser === undefined) throw new Error(`Unexpected browserslist entry: ${query}`);
+  return `${browser === 'ios_saf' ? 'ios' : browser}${version}`;
+});
 
 export default defineConfig(({ mode }) => {
   // The demo and the tests build against the business-server double.
@@ -8,7 +16,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     build: {
-      target: 'es2022',
+      target: floorTarget,
       chunkSizeWarningLimit: 2000,
       // The browser tests' build also carries the test pages that drive services and components directly.
       ...(mode === 'test' && {

@@ -57,17 +57,23 @@ test('a business the lookup does not know ("error1") is unbound again and the pa
   await expectUnbound(page);
 });
 
-test('a lookup that times out leaves the app bound, on the binding page', async ({ page }) => {
-  await page.clock.install();
-  // The double's faults act on every client at once; this one lookup goes unanswered in this page only.
-  await page.route(/\/websocketserverip\.php/, () => undefined);
-  await openBindingPage(page);
-  const lookup = page.waitForRequest(/\/websocketserverip\.php/);
-  await pickPicture(page, demo.png);
-  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
-  await lookup;
-  await page.clock.fastForward('01:41');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expectScreen(page, 'auth');
-  await expectBound(page, demo);
-});
+for (const [name, unanswered] of [
+  ['times out', true],
+  ['cannot connect', false],
+] as const) {
+  test(`a lookup that ${name} tells so and leaves the app bound, on the binding page`, async ({ page }) => {
+    await page.clock.install();
+    // The double's faults act on every client at once; this one lookup fails in this page only.
+    await page.route(/\/websocketserverip\.php/, (route) => (unanswered ? undefined : route.abort('connectionrefused')));
+    await openBindingPage(page);
+    const lookup = page.waitForRequest(/\/websocketserverip\.php/);
+    await pickPicture(page, demo.png);
+    await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+    await lookup;
+    await page.clock.fastForward('01:41');
+    await expect(toast(page).filter({ hasText: en.error_getting_serverIp })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectScreen(page, 'auth');
+    await expectBound(page, demo);
+  });
+}

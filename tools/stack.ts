@@ -2,7 +2,7 @@
 import { build, preview, type PreviewServer } from 'vite';
 import { freePort } from './ports';
 import { applyDemoEnv } from './demoEnv';
-import { startBusinessServer, type BusinessServer } from './business-server/server';
+import { startBusinessServer, type BusinessServer, type ServerOptions } from './business-server/server';
 
 export const invitePath = '/smartdevice/downloadtulvarclient.php';
 
@@ -13,7 +13,14 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(options: { doublePort?: number; appPort?: number; mode: 'demo' | 'test'; outDir?: string }): Promise<Stack> {
+export interface StackOptions extends Pick<ServerOptions, 'scenario' | 'tls'> {
+  doublePort?: number;
+  appPort?: number;
+  mode: 'demo' | 'test';
+  outDir?: string;
+}
+
+export async function startStack(options: StackOptions): Promise<Stack> {
   const doublePort = options.doublePort ?? (await freePort());
   const appPort = options.appPort ?? (await freePort());
   const doubleUrl = `http://127.0.0.1:${doublePort}`;
@@ -28,6 +35,8 @@ export async function startStack(options: { doublePort?: number; appPort?: numbe
     credentials: { user: process.env.VITE_TULVAR_USER ?? '', password: process.env.VITE_TULVAR_PASSWORD ?? '' },
     pushRestKey: process.env.VITE_PUSH_REST_KEY,
     pushAppId: process.env.VITE_PUSH_APP_ID,
+    scenario: options.scenario,
+    tls: options.tls,
   });
   const outDir = options.outDir ?? 'dist';
   await build({ mode: options.mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });

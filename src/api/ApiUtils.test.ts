@@ -75,6 +75,7 @@ describe('notification list', () => {
     ['an error status', () => double.setFault('notifications', { kind: 'status', status: 401 }), 'Received invalid status code: 401', true],
     ['a refused REST key', () => (buildSettings.pushRestKey = 'wrong'), 'Received invalid status code: 403', true],
     ['a data id sent as text', () => double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1,"offset":0,"limit":50,"notifications":[{"data":{"id":"15","type":"accept"}}]}' }), 'Unexpected error occured', false],
+    ['a count sent as a real', () => double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1.0,"offset":0,"limit":50}' }), 'Unexpected error occured', false],
     ['an answer that is not JSON', () => double.setFault('notifications', { kind: 'notJson' }), 'Unexpected error occured', false],
   ])('gives nothing for %s, with the overlay hidden and the description last', async (_, arrange, description, clientError) => {
     arrange();
@@ -94,6 +95,13 @@ describe('notification list', () => {
     buildSettings.pushRestBaseUrl = `http://127.0.0.1:${port}`;
     expect(await getNotificationList()).toBeUndefined();
     expect(lines.at(-1)).toBe('TAG:: ApiUtils :: handleError:: errorDescription >> Connection to API server failed due to internet connection');
+  });
+
+  it('prints the extra values a request carries, the key still masked', async () => {
+    await ApiUtils.apiUtils.get(`${double.url}/api/v1/notifications?app_id=${appId}`, { headers: ApiUtils.getNotificationHeaders(), extra: { page: 2 } });
+    const sent = block(`${asterisks(25)} Request ${asterisks(24)}`);
+    expect(sent[4]).toBe('extra: {"page":2}');
+    expect(sent).toContain(' Authorization: ***');
   });
 
   it('uses one client and one interceptor for the run', async () => {

@@ -43,9 +43,11 @@ export class ApiUtils {
     return ApiUtils._apiUtils;
   }
 
-  /** The client's defaults: no base address, no headers, no time-out, JSON answers. */
+  /** The client's defaults: no base address, no headers, no time-out, JSON answers (read by the caller's model, as text). */
   private _i(): Promise<AxiosInstance> {
     this.client ??= MyHttpOverrides.current.createHttpClient(0).then((client) => {
+      // JSON.parse cannot tell 12.0 from 12: the answer stays text for the project's reader.
+      client.defaults.transformResponse = (data: unknown) => data;
       new CustomLogInterceptor().attach(client);
       return client;
     });
@@ -81,7 +83,7 @@ export class ApiUtils {
 export async function getNotificationList(): Promise<NotificationResponse | undefined> {
   try {
     const answer = await ApiUtils.apiUtils.get(api_const.getNotificationList(), { headers: ApiUtils.getNotificationHeaders() });
-    const list = NotificationResponse.fromJson(answer.data);
+    const list = NotificationResponse.fromText(String(answer.data));
     if (!list.ok) throw new TypeError(list.error);
     return list.value;
   } catch (error) {

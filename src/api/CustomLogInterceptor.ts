@@ -1,6 +1,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logPieces } from './Log';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that travel with a request for its interceptors; none of them is sent. */
+    extra?: Record<string, unknown>;
+  }
+}
+
 const footer = '*'.repeat(49);
 const masked = '***';
 
@@ -33,7 +40,7 @@ export class CustomLogInterceptor {
     this.printKV('uri', config.url);
     this.printKV('method', config.method?.toUpperCase());
     this.printKV('responseType', config.responseType ?? 'json');
-    this.printKV('extra', '{}');
+    this.printKV('extra', answerText(config.extra ?? {}));
     this.print('headers:');
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
       this.print(` ${name}: ${name.toLowerCase() === 'authorization' ? masked : String(value)}`);

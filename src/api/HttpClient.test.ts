@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
+import { makeTestCertificate } from '../../tools/testCertificate';
 import { buildSettings } from '../buildSettings';
 import { globals } from '../globals';
 import { api_const } from './api_const';
@@ -248,11 +248,7 @@ describe('redirects', () => {
 
 describe('certificate policy', () => {
   it('cannot reach a server whose certificate does not verify', async () => {
-    const here = new URL('./testdata/', import.meta.url);
-    const server = createHttpsServer(
-      { key: readFileSync(new URL('self-signed.key', here)), cert: readFileSync(new URL('self-signed.crt', here)) },
-      (_, res) => res.end('should not be read'),
-    );
+    const server = createHttpsServer(makeTestCertificate(), (_, res) => res.end('should not be read'));
     const port = await serve(server);
     const error = await failure((await client()).get(`https://127.0.0.1:${port}/`));
     expect(error.kind).toBe('other');

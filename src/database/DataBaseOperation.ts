@@ -157,10 +157,14 @@ export class DataBaseOperation {
    */
   static deleteAllData(): Promise<void> {
     return DataBaseOperation.queued(async () => {
-      await DB.deleteTable(ClassInfo.table);
-      await DB.deleteTable(ItemInfo.table);
-      await DB.deleteAllOrder();
-      LocalDBHelper.classesList = undefined;
+      try {
+        await DB.deleteTable(ClassInfo.table);
+        await DB.deleteTable(ItemInfo.table);
+        await DB.deleteAllOrder();
+      } finally {
+        // Whatever a failing step left in the file, the next menu comes from the server.
+        LocalDBHelper.classesList = undefined;
+      }
     });
   }
 }

@@ -56,8 +56,11 @@ export function readOptionalReal(row: SqlRow, column: string): number | undefine
 const numberLike = /^[\d+\-.eE \t\n\v\f\r]*$/;
 /** A text that comes back from a String column as the integer it spells, whose text form it is. */
 const plainInteger = /^(0|-?[1-9]\d{0,14})$/;
-/** A NUL ends a text on the way back; an unpaired surrogate does not survive UTF-8. */
-const unsafeText = /\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/**
+ * A NUL ends a text on the way back; an unpaired surrogate does not survive UTF-8. In unicode mode a
+ * pair reads as one code point, so the range meets only the unpaired ones.
+ */
+const unsafeText = /[\0\ud800-\udfff]/u;
 
 const unknown = Symbol('unknown');
 

@@ -55,7 +55,7 @@ export const navigatorKey = {
 
   /** The route on top of the stack. */
   current(): RouteEntry | undefined {
-    return stack.at(-1);
+    return stack[stack.length - 1];
   },
 
   listen(listener: RouteStackListener): () => void {
@@ -65,7 +65,7 @@ export const navigatorKey = {
 
   /** Follows one change of the router's current route. */
   track(change: RouteChange): void {
-    const before = stack.at(-1);
+    const before = stack[stack.length - 1];
     const result = applyRouteChange(stack, change);
     stack = result.stack;
     for (const entry of [...result.popped, ...result.removed]) {
@@ -73,7 +73,7 @@ export const navigatorKey = {
       routeObserver.forget(entry.id);
       for (const listener of stackListeners) listener.removed?.(entry);
     }
-    const top = stack.at(-1);
+    const top = stack[stack.length - 1];
     if (result.popped.length > 0 && top) routeObserver.notify(top.id, 'didPopNext');
     if (result.added) {
       for (const listener of stackListeners) listener.added?.(result.added);

@@ -1,11 +1,16 @@
 import { Share } from '@capacitor/share';
 import { adapterSlot } from './adapterSlot';
 
+/** What the share sheet gets: the e-mail subject as its title, the message as its text, the link as its address. */
 export interface ShareRequest {
-  /** The subject when the link goes by e-mail. */
-  subject: string;
-  text?: string;
-  url: string;
+  emailSubject: string;
+  textMessage: string | null;
+  urlToShare: string;
+}
+
+/** The sheet's own fields; a message of none is left out. */
+function sheetFields({ emailSubject, textMessage, urlToShare }: ShareRequest): { title: string; text?: string; url: string } {
+  return { title: emailSubject, ...(textMessage !== null && { text: textMessage }), url: urlToShare };
 }
 
 /** The platform's share sheet. */
@@ -31,14 +36,14 @@ async function answered(sharing: Promise<unknown>): Promise<boolean> {
 }
 
 export const nativeShare: ShareAdapter = {
-  share: ({ subject, text, url }) => answered(Share.share({ title: subject, text, url, dialogTitle: subject })),
+  share: (request) => answered(Share.share({ ...sheetFields(request), dialogTitle: request.emailSubject })),
 };
 
 /** navigator.share where the browser has it; without it nothing can share, which answers false. */
 export const webShare: ShareAdapter = {
-  share: async ({ subject, text, url }) => {
+  share: async (request) => {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
-    return answered(navigator.share({ title: subject, text, url }));
+    return answered(navigator.share(sheetFields(request)));
   },
 };
 

@@ -9,7 +9,7 @@ describe('LalaShare', () => {
     const sheet = memoryShare(answer);
     shareAdapter.set(sheet);
     expect(await LalaShare.share('https://host/invite?param=x')).toBe(answer);
-    expect(sheet.requests).toEqual([{ subject: 'Tulvar Client Area', url: 'https://host/invite?param=x' }]);
+    expect(sheet.requests).toEqual([{ emailSubject: 'Tulvar Client Area', textMessage: null, urlToShare: 'https://host/invite?param=x' }]);
   });
 
   it('passes a failure of the sheet on', async () => {

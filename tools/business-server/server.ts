@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { faultPlays, playFault, type Fault } from './faults';
 import { loadScenario, type Business, type Scenario } from './scenario';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   credentials: { user: string; password: string };
   pushRestKey?: string;
   pushAppId?: string;
+  /** Also listens on TLS with this key and certificate: the address the plain lookup gives is https. */
+  tls?: { key: string; cert: string };
 }
 
 const restPrefix = '/api/rest/TTulvarApi/';
@@ -53,14 +56,22 @@ export class BusinessServer {
   readonly state: DoubleState;
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
   private readonly server = createServer((req, res) => void this.handle(req, res));
+  private readonly tlsServer: Server | undefined;
   port = 0;
+  /** The TLS listener's port, when there is one. */
+  tlsPort: number | undefined;
 
   constructor(readonly scenario: Scenario, readonly options: ServerOptions) {
     this.state = new DoubleState(scenario);
+    if (options.tls) this.tlsServer = createTlsServer(options.tls, (req, res) => void this.handle(req, res));
   }
 
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
+  }
+
+  get tlsUrl(): string | undefined {
+    return this.tlsPort === undefined ? undefined : `https://127.0.0.1:${this.tlsPort}`;
   }
 
   /** Makes a method misbehave until cleared, or for `fault.times` requests ("once": one). */
@@ -104,19 +115,14 @@ export class BusinessServer {
     return this.requests.filter((r) => r.name === name).length;
   }
 
-  listen(port = 0): Promise<this> {
-    return new Promise((resolve, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(port, '127.0.0.1', () => {
-        this.port = (this.server.address() as AddressInfo).port;
-        resolve(this);
-      });
-    });
+  async listen(port = 0): Promise<this> {
+    this.port = await listenOn(this.server, port);
+    if (this.tlsServer) this.tlsPort = await listenOn(this.tlsServer, 0);
+    return this;
   }
 
-  close(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+  async close(): Promise<void> {
+    await Promise.all([this.server, this.tlsServer].map((server) => server && closeServer(server)));
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -169,6 +175,18 @@ export class BusinessServer {
     res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
     res.setHeader('Access-Control-Max-Age', '600');
   }
+}
+
+function listenOn(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {

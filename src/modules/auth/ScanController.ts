@@ -99,7 +99,11 @@ export class ScanController {
       await new Promise((resolve) => setTimeout(resolve, savedPauseMs));
       // The gateway's client is loaded here, at the first binding: the first screen makes no request.
       const { PuplicController } = await import('../../api/PuplicController');
-      const found = await PuplicController.CheckServerIPPort();
+      const found = await PuplicController.CheckServerIPPort().catch((error: unknown) => {
+        // No reply at all (no connection, a time-out) fails the lookup as an answer would.
+        console.log(`server lookup failed: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      });
       Api.hideLoading();
       if (found.ok) navigatorKey.offAllNamed('/home');
       // A lookup that got no answer: the binding is stored, the home screen looks again.

@@ -26,8 +26,13 @@ function signOut(host: DrawerHost): void {
 export async function logout(): Promise<void> {
   console.log('logout');
   StorageService.clearAll();
-  await DB.init();
-  await DataBaseOperation.deleteAllData();
+  try {
+    await DB.init();
+    await DataBaseOperation.deleteAllData();
+  } catch (error) {
+    // The binding is gone already: the customer leaves all the same.
+    console.log(`logout: the local data was not emptied: ${error instanceof Error ? error.message : String(error)}`);
+  }
   await resetClientValues();
   navigatorKey.offAllNamed('/auth');
 }

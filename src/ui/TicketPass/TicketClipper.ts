@@ -1,8 +1,8 @@
 /**
  * The ticket outline of a card w x h: corners rounded by 10 and a half-round notch of radius 20 cut into
  * each side edge between 55 and 95 from the top. The arcs are given radius 10 over a chord of 40; SVG, like
- * the arcs of the outline, grows such a radius to half the chord. The expanded and the collapsed card use
- * this one outline.
+ * the arcs of the outline, grows such a radius to half the chord. The raised shape, and the inside while
+ * collapsed.
  */
 export const TicketClipper = {
   getClip(w: number, h: number): string {
@@ -24,3 +24,6 @@ export const TicketClipper = {
     ].join(' ');
   },
 };
+
+/** The inside of an expanded card with lines: the same outline as the collapsed one. */
+export const ExtendedClipper = TicketClipper;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FadedEdges } from '../FadedEdges';
 import { toCss, type Color } from '../theme/ColorConstants';
 import { DashedSeparator } from './DashedSeparator';
-import { TicketClipper } from './TicketClipper';
+import { ExtendedClipper, TicketClipper } from './TicketClipper';
 import './TicketPass.css';
 
 /** Width of every ticket card. */
@@ -48,19 +48,20 @@ export type TicketPassProps = TicketBandProps & { readonly bandHeight: number; r
 export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duration, bandHeight, frame }: TicketPassProps) {
   const [expanded, setExpanded] = useState(frame.kind === 'expandable' && frame.expandedAtFirst);
   const shape = useRef<HTMLDivElement>(null);
+  const clipper = frame.kind === 'expandable' && expanded ? ExtendedClipper : TicketClipper;
 
   // The outline follows the box's height through every frame of its animation.
   useLayoutEffect(() => {
     const element = shape.current;
     if (!element) return;
     const clip = () => {
-      element.style.clipPath = `path('${TicketClipper.getClip(element.offsetWidth, element.offsetHeight)}')`;
+      element.style.clipPath = `path('${clipper.getClip(element.offsetWidth, element.offsetHeight)}')`;
     };
     clip();
     const observer = new ResizeObserver(clip);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [clipper]);
 
   const toggle = frame.kind === 'expandable' ? () => setExpanded((value) => !value) : undefined;
   const height = frame.kind === 'fixed' ? frame.height : expanded ? frame.expandedHeight : frame.collapsedHeight;

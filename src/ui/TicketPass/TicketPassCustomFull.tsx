@@ -24,13 +24,18 @@ const deleteRed = '#f44336';
 export function TicketPassCustomFull({ lines, onDelete, onNote, headerItem, ...band }: TicketPassCustomFullProps) {
   const [noteFor, setNoteFor] = useState<Billdetaildata>();
 
+  /** Opens the note dialog, empty, for the line; its save stores the note (saveNote). */
+  function AddNote(line: Billdetaildata): void {
+    setNoteFor(line);
+  }
+
   /** The buttons at the end of a line: none while the business shows no pictures. */
   function buildTrail(line: Billdetaildata): ReactNode {
     if (globals.isMenu !== true) return <div style={{ height: 30 }} />;
     const arabic = globals.lang === 'ar';
     return (
       <div className="ticketLine-buttons">
-        <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => setNoteFor(line)}>
+        <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => AddNote(line)}>
           <IonIcon icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
         </button>
         <button type="button" aria-label={arabic ? 'حذف' : 'Delete'} onClick={() => onDelete(line)}>

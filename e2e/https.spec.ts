@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import type {} from './harness/harness';
+import { localBusinessId } from '../tools/business-server/localBusiness';
+import { makeBinding } from '../tools/qr/make-binding';
+import { openBindingPage, pickPicture } from './binding';
+import { app, expectScreen } from './shell';
+
+const tlsUrl = process.env.DOUBLE_TLS_URL ?? '';
+
+// The double's certificate is made for this run: only this file's browser context trusts it.
+test.use({ ignoreHTTPSErrors: true });
+
+test('a business without the cloud is found by the plain lookup and opens its session over https', async ({ page }) => {
+  const binding = await makeBinding({ record: { id: localBusinessId, cloudguid: undefined } });
+  const lookup = page.waitForRequest(/\/websocketserverip\.php/);
+  await openBindingPage(page);
+  await pickPicture(page, binding.png);
+  expect(new URL((await lookup).url()).searchParams.has('cloudguide')).toBe(false);
+  await expectScreen(page, 'home');
+
+  // The bound app's first session call, from the stored binding, as the home screen makes it.
+  const session = page.waitForResponse((response) => response.url().startsWith(`${tlsUrl}/`) && response.url().includes('initializeByClient'));
+  await page.goto(`${app}/e2e/harness/`);
+  const [address, opened, sessionId] = await page.evaluate(async () => {
+    const { harness } = window;
+    await harness.ready;
+    await harness.StorageService.loadSettings();
+    const { TulvarCalls } = await harness.gateway();
+    const calls = new TulvarCalls();
+    await calls.initCalls();
+    return [harness.globals.IP, await calls.openClientSession(), harness.globals.sessioId];
+  });
+  expect(address).toBe(tlsUrl);
+  expect((await session).status()).toBe(200);
+  expect(opened).toBe(true);
+  expect(sessionId).not.toBe('');
+});
