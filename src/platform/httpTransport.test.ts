@@ -46,7 +46,7 @@ describe('the native transport', () => {
 
   it('hands the plain calls the bytes, read by the charset the reply names', async () => {
     answer(Uint8Array.of(0x63, 0x61, 0x66, 0xe9), 'text/plain; charset=iso-8859-1');
-    expect(await plainGet('http://lookup.example/ip', { ToClient: 'c' }, 5000)).toEqual({ status: 200, text: 'café' });
+    expect(await plainGet('http://lookup.example/ip', { ToClient: 'c' }, 5000)).toEqual({ ok: true, value: { status: 200, text: 'café' } });
     expect(native.sent[0]).toMatchObject({ url: 'http://lookup.example/ip', method: 'GET', headers: { ToClient: 'c' }, timeout: 5000 });
   });
 

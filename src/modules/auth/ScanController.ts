@@ -99,16 +99,15 @@ export class ScanController {
       await new Promise((resolve) => setTimeout(resolve, savedPauseMs));
       // The gateway's client is loaded here, at the first binding: the first screen makes no request.
       const { PuplicController } = await import('../../api/PuplicController');
-      const found = await PuplicController.CheckServerIPPort().catch((error: unknown) => {
-        // No reply at all (no connection, a time-out) fails the lookup as an answer would.
-        console.log(`server lookup failed: ${error instanceof Error ? error.message : String(error)}`);
-        return false;
-      });
+      const found = await PuplicController.CheckServerIPPort();
       Api.hideLoading();
-      if (found.ok) navigatorKey.offAllNamed('/home');
-      // A lookup that got no answer: the binding is stored, the home screen looks again.
-      else if (unanswered(found.error)) console.log(`binding not completed: ${found.error.message}`);
-      else this.displayError(authTexts.serverIpError());
+      if (found.ok) {
+        navigatorKey.offAllNamed('/home');
+        return;
+      }
+      // No reply at all (no connection, a time-out) fails the binding as an answer without an address does.
+      if (unanswered(found.error)) console.log(`server lookup failed: ${found.error.message}`);
+      this.displayError(authTexts.serverIpError());
     } catch (error) {
       // The binding could not be stored.
       console.log(`binding not completed: ${error instanceof Error ? error.message : String(error)}`);
