@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { mediansInTurns, timing, type Benchmark } from './benchmark';
 import { startBusinessServer } from '../tools/business-server/server';
-import { clientName, loadScenario } from '../tools/business-server/scenario';
+import { clientName } from '../tools/business-server/scenario';
+import { makeScenario } from '../tools/business-server/scenarios';
 
 const itemCount = 500;
 const runs = 161;
@@ -27,7 +28,7 @@ async function appModules(): Promise<{ modules: Modules; close: () => Promise<vo
 
 /** The double with one category whose first page holds all its items. */
 function scenario() {
-  const seeded = loadScenario();
+  const seeded = makeScenario('demo');
   const business = seeded.businesses[0]!;
   const category = business.categories[0]!;
   business.pageSize = itemCount;

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { splashScreen } from './screens';
 
 test('the app starts and shows its first screen', async ({ page }) => {
   await page.goto(process.env.APP_URL ?? '/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(splashScreen(page).box).toBeVisible();
   await expect(page).toHaveTitle('Client Area');
 });

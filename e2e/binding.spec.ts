@@ -2,27 +2,38 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { makeBinding } from '../tools/qr/make-binding';
-import { demo, en, expectBound, expectUnbound, openBindingPage, pickPicture, toast } from './binding';
-import { app, expectScreen, storeSettings } from './shell';
+import { doubleUrl, scenarioBinding } from './double';
+import { demo, expectBound, expectUnbound, openBindingPage, pickPicture } from './binding';
+import { app, storeSettings, storedSetting } from './shell';
+import { authScreen, en, expectShown, homeScreen, langScreen, loading, toast } from './screens';
 
 test('an invitation link binds without a tap and lands home; a restart stays bound', async ({ page }) => {
   await page.goto(demo.link);
   await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
   await expectBound(page, demo);
   // No language was chosen on the way: the next start asks for one, then goes home.
   await page.reload();
-  await expectScreen(page, 'lang');
+  await expectShown(langScreen(page));
   await storeSettings(page, { lang: 'en' });
   await page.goto(app);
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
   await expectBound(page, demo);
+});
+
+test('an invitation of another scenario\'s business binds to it and finds its server', async ({ page }) => {
+  const empty = await scenarioBinding('empty');
+  await page.goto(empty.link);
+  await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
+  await expectShown(homeScreen(page));
+  await expectBound(page, empty);
+  await expect.poll(() => storedSetting(page, 'IP')).toBe(doubleUrl);
 });
 
 test('a gallery picture of the code binds and lands home', async ({ page }) => {
   await openBindingPage(page);
   await pickPicture(page, demo.png);
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
   await expectBound(page, demo);
 });
 
@@ -38,8 +49,8 @@ test.describe('codes that do not bind', () => {
       await openBindingPage(page);
       await pickPicture(page, await picture());
       await expect(toast(page).filter({ hasText: message })).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expectScreen(page, 'auth');
+      await expect(loading(page)).toHaveCount(0);
+      await expectShown(authScreen(page));
       await expectUnbound(page);
     });
   }
@@ -52,8 +63,8 @@ test('a business the lookup does not know ("error1") is unbound again and the pa
   await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
   await expect(toast(page).filter({ hasText: en.error_connect_server })).toBeVisible();
   await expect(toast(page).filter({ hasText: en.error_getting_serverIp })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expectScreen(page, 'auth');
+  await expect(loading(page)).toHaveCount(0);
+  await expectShown(authScreen(page));
   await expectUnbound(page);
 });
 
@@ -73,7 +84,7 @@ for (const [name, unanswered] of [
     await page.clock.fastForward('01:41');
     await expect(toast(page).filter({ hasText: en.error_getting_serverIp })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectScreen(page, 'auth');
+    await expectShown(authScreen(page));
     await expectBound(page, demo);
   });
 }

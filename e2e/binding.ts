@@ -1,27 +1,23 @@
 // Helpers of the browser tests of the binding page.
-import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { clientName } from '../tools/business-server/scenario';
 import { makeBinding, type Binding } from '../tools/qr/make-binding';
-import { app, expectScreen, storeSettings, storedSetting } from './shell';
+import { app, storeSettings, storedSetting } from './shell';
+import { authScreen, expectShown } from './screens';
 
-/** The English texts, as the app shows them. */
-export const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
 /** The binding of the scenario's demo business. */
 export const demo = await makeBinding();
-
-export const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 /** The binding page of a fresh profile in English. */
 export async function openBindingPage(page: Page): Promise<void> {
   await storeSettings(page, { lang: 'en' });
   await page.goto(app);
-  await expectScreen(page, 'auth');
+  await expectShown(authScreen(page));
 }
 
 export async function pickPicture(page: Page, png: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: en.from_photos }).click();
+  await authScreen(page).fromPhotos.click();
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
 }
 

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/harness';
-import { app, bound, expectScreen, storeSettings, storedSetting } from './shell';
+import { app, bound, storeSettings, storedSetting } from './shell';
+import { aboutScreen, authScreen, drawer, expectShown, homeScreen, langScreen } from './screens';
 
 const menuTables = ['Classes_tb', 'ItemInfo_tb', 'units', 'ItemSpecification_tb', 'item_tbl', 'order_tbl'];
 
 async function openDrawer(page: Page): Promise<void> {
-  await expectScreen(page, 'home');
-  await page.getByTestId('drawer-button').click();
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await expectShown(homeScreen(page));
+  await homeScreen(page).drawerButton.click();
+  await expect(drawer(page).logOut).toBeVisible();
 }
 
 /** Rows of each table of the local database, read from the test page. */
@@ -28,23 +29,23 @@ test.beforeEach(async ({ page }) => {
 test('shows the version and changes the language, back to the open drawer', async ({ page }) => {
   await page.goto(app);
   await openDrawer(page);
-  await expect(page.getByTestId('drawer-version')).toHaveText(/^\d+\.\d+\.\d+$/);
-  await page.getByRole('button', { name: 'Change language' }).click();
-  await expectScreen(page, 'lang');
-  await page.getByRole('button', { name: 'العربية' }).click();
-  await expectScreen(page, 'home');
+  await expect(drawer(page).version).toHaveText(/^\d+\.\d+\.\d+$/);
+  await drawer(page).changeLanguage.click();
+  await expectShown(langScreen(page));
+  await langScreen(page).arabic.click();
+  await expectShown(homeScreen(page));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
+  await expect(drawer(page, 'ar').logOut).toBeVisible();
 });
 
 test('opens the About page and closes itself', async ({ page }) => {
   await page.goto(app);
   await openDrawer(page);
-  await page.getByRole('button', { name: 'About us' }).click();
-  await expectScreen(page, 'about');
+  await drawer(page).about.click();
+  await expectShown(aboutScreen(page));
   await page.goBack();
-  await expectScreen(page, 'home');
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeHidden();
+  await expectShown(homeScreen(page));
+  await expect(drawer(page).logOut).toBeHidden();
 });
 
 test('logs out: the binding, the customer and the local orders and menu go, units and specifications stay', async ({ page }) => {
@@ -55,14 +56,14 @@ test('logs out: the binding, the customer and the local orders and menu go, unit
   }, menuTables);
   await page.goto(app);
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expectScreen(page, 'auth');
+  await drawer(page).logOut.click();
+  await expectShown(authScreen(page));
   expect(await storedSetting(page, 'isSetting')).toBe(false);
   for (const key of ['id', 'client_name', 'clientInfoName']) expect(await storedSetting(page, key)).toBe('');
   expect(await storedSetting(page, 'points')).toBe('0');
   expect(await countRows(page)).toEqual({ Classes_tb: 0, ItemInfo_tb: 0, units: 1, ItemSpecification_tb: 1, item_tbl: 0, order_tbl: 0 });
   // A fresh stack: back does not return to the home page.
-  await expect(page.locator('[data-testid="home"]')).toHaveCount(0);
+  await expect(homeScreen(page).stacked).toHaveCount(0);
 });
 
 test('closes the app', async ({ page }) => {
@@ -71,7 +72,7 @@ test('closes the app', async ({ page }) => {
   });
   await page.goto(app);
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Close the app' }).click();
+  await drawer(page).closeApp.click();
   await expect(page.locator('html')).toHaveAttribute('data-closed', 'true');
   expect(await storedSetting(page, 'isSetting')).toBe(true);
 });

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type {} from './harness/harness';
-import { localBusinessId } from '../tools/business-server/localBusiness';
-import { makeBinding } from '../tools/qr/make-binding';
 import { openBindingPage, pickPicture } from './binding';
-import { app, expectScreen } from './shell';
+import { scenarioBinding } from './double';
+import { expectShown, homeScreen } from './screens';
+import { app } from './shell';
 
 const tlsUrl = process.env.DOUBLE_TLS_URL ?? '';
 
@@ -11,12 +11,12 @@ const tlsUrl = process.env.DOUBLE_TLS_URL ?? '';
 test.use({ ignoreHTTPSErrors: true });
 
 test('a business without the cloud is found by the plain lookup and opens its session over https', async ({ page }) => {
-  const binding = await makeBinding({ record: { id: localBusinessId, cloudguid: undefined } });
+  const binding = await scenarioBinding('https');
   const lookup = page.waitForRequest(/\/websocketserverip\.php/);
   await openBindingPage(page);
   await pickPicture(page, binding.png);
   expect(new URL((await lookup).url()).searchParams.has('cloudguide')).toBe(false);
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
 
   // The bound app's first session call, from the stored binding, as the home screen makes it.
   const session = page.waitForResponse((response) => response.url().startsWith(`${tlsUrl}/`) && response.url().includes('initializeByClient'));

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { encryptQrPayload } from '../tools/qrPayload';
 import { readDemoEnv } from '../tools/demoEnv';
-import { demo, en, expectBound, toast } from './binding';
-import { app, bound, expectScreen, inviteUrl, storeSettings, storedSetting } from './shell';
+import { demo, expectBound } from './binding';
+import { app, bound, inviteUrl, storeSettings, storedSetting } from './shell';
+import { en, expectShown, homeScreen, toast } from './screens';
 
 const env = readDemoEnv();
 const record = { id: 'C0FFEE00112233445566778899AABBCCDDEEFF01', clientacesscode: 'ac-7431', clientareauser: 'areauser', cloudguid: '' };
@@ -18,7 +19,7 @@ test('an invitation drops the binding and the binding screen binds its text', as
   await page.goto(link(demo.qrText));
   await expect(toast(page).filter({ hasText: en.setting_saved })).toBeVisible();
   // The text arrived whole: with the line break the link carried, it binds to the invitation's business.
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
   await expectBound(page, demo);
   expect(await storedSetting(page, 'clientInfoName')).toBe('');
   expect(await storedSetting(page, 'points')).toBe('0');
@@ -29,15 +30,15 @@ test('a link without the invitation prefix is ignored', async ({ page }) => {
   const qr = await encryptQrPayload(record, env.VITE_QR_AES_KEY ?? '', env.VITE_QR_AES_IV ?? '');
   await storeSettings(page, bound);
   await page.goto(link(qr, `${app}/smartdevice/other.php?param`));
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
   expect(await storedSetting(page, 'id')).toBe(bound.id);
 });
 
 test('an invitation whose text does not bind keeps the binding, says so and routes by it', async ({ page }) => {
   await storeSettings(page, bound);
   await page.goto(`${inviteUrl}=NOT-A-QR-TEXT`);
-  await expect(page.locator('ion-toast .toast-message')).toHaveText(/QR/);
-  await expectScreen(page, 'home');
+  await expect(toast(page)).toHaveText(/QR/);
+  await expectShown(homeScreen(page));
   expect(await storedSetting(page, 'isSetting')).toBe(true);
   expect(await storedSetting(page, 'id')).toBe(bound.id);
 });

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/harness';
+import { splashScreen, starting } from './screens';
 
 const app = process.env.APP_URL ?? '/';
 
 async function expectLanguage(page: Page, lang: string, dir: string, subtitle: string) {
-  await expect(page.getByTestId('splash-subtitle')).toHaveText(subtitle);
+  await expect(splashScreen(page).subtitle).toHaveText(subtitle);
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
   await expect(page.locator('html')).toHaveAttribute('dir', dir);
 }
@@ -41,8 +42,8 @@ test.describe('on an Arabic device', () => {
   test('shows the fallback texts when the table does not load', async ({ page }) => {
     await page.route(/\/i18n\/ar\.json$/, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.goto(app);
-    await expect(page.getByTestId('splash-title')).toHaveText('يرجى الانتظار');
+    await expect(splashScreen(page).title).toHaveText('يرجى الانتظار');
     await expectLanguage(page, 'ar', 'rtl', 'welcome_back');
-    await expect(page.getByTestId('starting')).toHaveCount(0);
+    await expect(starting(page)).toHaveCount(0);
   });
 });

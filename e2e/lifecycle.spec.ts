@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { app, bound, expectScreen, storeSettings } from './shell';
+import { app, bound, storeSettings } from './shell';
+import { expectShown, homeScreen, starting } from './screens';
 
 /** The page turns hidden or visible, as when the app goes to the background and back. */
 function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -16,7 +17,7 @@ test('pausing logs and sends nothing; resuming keeps the screen and shows no spi
   page.on('request', (request) => requests.push(request.url()));
   await storeSettings(page, bound);
   await page.goto(app);
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
 
   requests.length = 0;
   await setHidden(page, true);
@@ -25,7 +26,7 @@ test('pausing logs and sends nothing; resuming keeps the screen and shows no spi
 
   await setHidden(page, false);
   await expect.poll(() => logs.at(-1)).toBe('app in resumed');
-  await expect(page.getByTestId('starting')).toHaveCount(0);
-  await expectScreen(page, 'home');
+  await expect(starting(page)).toHaveCount(0);
+  await expectShown(homeScreen(page));
   await expect(page).toHaveURL(`${app}/home`);
 });

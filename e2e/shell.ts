@@ -1,5 +1,5 @@
 // Helpers of the browser tests of the app shell.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { invitePath } from '../tools/stack';
 
 export const app = process.env.APP_URL ?? '';
@@ -21,8 +21,3 @@ export async function storedSetting(page: Page, key: string): Promise<unknown> {
 
 /** A bound app in English. */
 export const bound = { lang: 'en', isSetting: true, id: 'KEPT-0123456789-0123456789-01234', client_name: 'KEPT-0123456789-0123456789-0123', clientInfoName: 'Kept Client', points: '15' };
-
-/** The page shown on top: each screen marks its page with a test id. */
-export async function expectScreen(page: Page, testId: string): Promise<void> {
-  await expect(page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`).last()).toBeVisible();
-}

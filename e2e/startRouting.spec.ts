@@ -1,47 +1,48 @@
 import { expect, test } from '@playwright/test';
-import { app, bound, expectScreen, storeSettings } from './shell';
+import { app, bound, storeSettings } from './shell';
+import { authScreen, expectShown, homeScreen, langScreen, splashScreen } from './screens';
 
 test('a first start waits, opens the language screen, and the choice sets texts and direction', async ({ page }) => {
   const start = Date.now();
   await page.goto(app);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expectScreen(page, 'lang');
+  await expect(splashScreen(page).box).toBeVisible();
+  await expectShown(langScreen(page));
   expect(Date.now() - start).toBeGreaterThanOrEqual(3000);
 
-  await page.getByRole('button', { name: 'العربية' }).click();
-  await expectScreen(page, 'auth');
+  await langScreen(page).arabic.click();
+  await expectShown(authScreen(page));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('auth').getByRole('heading', { level: 1 })).toHaveText('تولفار');
+  await expect(authScreen(page).heading).toHaveText('تولفار');
 
   await page.goBack();
-  await expectScreen(page, 'lang');
-  await page.getByRole('button', { name: 'English' }).click();
-  await expectScreen(page, 'auth');
+  await expectShown(langScreen(page));
+  await langScreen(page).english.click();
+  await expectShown(authScreen(page));
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page.getByTestId('auth').getByRole('heading', { level: 1 })).toHaveText('Tulvar');
+  await expect(authScreen(page).heading).toHaveText('Tulvar');
 });
 
 test('a bound app with a language goes home, an unbound one to the binding screen', async ({ page }) => {
   await storeSettings(page, bound);
   await page.goto(app);
-  await expectScreen(page, 'home');
+  await expectShown(homeScreen(page));
 
   await storeSettings(page, { isSetting: false });
   await page.goto(app);
-  await expectScreen(page, 'auth');
+  await expectShown(authScreen(page));
 });
 
 test('a tap during the wait routes at once, and the wait pushes nothing more', async ({ page }) => {
   await storeSettings(page, { lang: 'en' });
   await page.goto(app);
-  await page.getByTestId('splash').click();
-  await expectScreen(page, 'auth');
+  await splashScreen(page).box.click();
+  await expectShown(authScreen(page));
   await page.waitForTimeout(3500);
-  await expect(page.locator('[data-testid="auth"]')).toHaveCount(1);
-  await expect(page.locator('[data-testid="lang"]')).toHaveCount(0);
+  await expect(authScreen(page).stacked).toHaveCount(1);
+  await expect(langScreen(page).stacked).toHaveCount(0);
   // Back on the splash, a tap routes again.
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.getByTestId('splash').click();
-  await expectScreen(page, 'auth');
+  await expect(splashScreen(page).box).toBeVisible();
+  await splashScreen(page).box.click();
+  await expectShown(authScreen(page));
 });

@@ -2,19 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Item } from '../database/Item';
 import { Order } from '../database/Order';
 import { Billdetaildata } from '../models/bill/Billdetaildata';
-import { BillSubmitResponse, ResultBillSubmit } from '../models/bill/BillSubmitResponse';
+import { BillSubmitResponse } from '../models/bill/BillSubmitResponse';
 import { FindResult } from '../models/FindResult';
 import { Api } from '../shared/Api';
 import type { TulvarCalls } from './calls/TulvarCalls';
 import { sessionFacade, withDouble } from '../testing/gatewayTestBed';
+import { billAnswer, cartLine } from '../testing/fixtures';
 import { PuplicController } from './PuplicController';
 
 const bed = withDouble();
-
-function cartLine(itemId: number, quantity: number, extra: Partial<Pick<Item, 'note' | 'unitId' | 'unitName' | 'billLine'>> = {}): Item {
-  const item = new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity, note: '', barcode: '', price: '1', color: '', orderId: 1 });
-  return Object.assign(item, extra);
-}
 
 const memoryBill = (order: Order) => bed.server.state.memoryBills.get(order.billguid);
 const storedLines = (order: Order) => memoryBill(order)?.lines.map(({ itemid, unitid, quantity, note }) => ({ itemid, unitid, quantity, note }));
@@ -100,9 +96,7 @@ describe('memory-bill calls', () => {
 
 describe('recording a line answer', () => {
   const answer = () =>
-    new BillSubmitResponse({
-      result: [new ResultBillSubmit({ billdetaildata: [[301, ''], [302, 'server'], [303, '']].map(([itemid, note]) => new Billdetaildata({ itemid: Number(itemid), note: String(note) })) })],
-    });
+    billAnswer([{ itemid: 301, note: '' }, { itemid: 302, note: 'server' }, { itemid: 303, note: '' }]);
 
   it('gives each returned line the note of the sent line of its own item', () => {
     const order = new Order(1, '', '', '');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Item } from '../database/Item';
+import { cartLine } from '../testing/fixtures';
 import { globals } from '../globals';
 import { Billdetaildata } from '../models/bill/Billdetaildata';
 import { FindResult } from '../models/FindResult';
@@ -7,12 +7,6 @@ import { FormatError } from '../lib/FormatError';
 import { requestBodies, type BodyLine } from './requestBodies';
 
 const { generateBody, generateBodyItem, generateImagesBody } = requestBodies;
-
-/** A cart line as the ordering screens make it. */
-function cartLine(itemId: number, quantity: number, extra: Partial<Pick<Item, 'note' | 'unitId' | 'unitName' | 'billLine'>> = {}): Item {
-  const item = new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity, note: '', barcode: '', price: '1', color: '', orderId: 1 });
-  return Object.assign(item, extra);
-}
 
 const nulls = (keys: string) => keys.split(',').map((key) => `"${key}":null`).join(',');
 

@@ -7,6 +7,7 @@ import { Item } from './Item';
 import { ItemInfo } from './ItemInfo';
 import { Order } from './Order';
 import { openTestDatabase, rawDatabase, rowsOf } from '../testing/testDatabase';
+import { cartLine } from '../testing/fixtures';
 
 const schema: [string, string][] = [
   ['item_tbl', 'CREATE TABLE item_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, item_id INTEGER, quantity Real, item_name String, barcode String, price String, color String, order_id INTEGER, unit_id String, unit_name String, note String)'],
@@ -45,9 +46,7 @@ async function olderFile(storedVersion: number): Promise<Uint8Array> {
   return db.export();
 }
 
-function line(orderId: number, itemId: number, extra: Partial<Item> = {}): Item {
-  return Object.assign(new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity: 1, note: '', barcode: '', price: '1', color: '', orderId }), extra);
-}
+const line = (orderId: number, itemId: number, extra: Partial<Item> = {}): Item => cartLine(itemId, 1, { orderId, ...extra });
 
 async function addOrder(note = ''): Promise<number> {
   return DB.insertOrder(Order.table, new Order(0, '2024-05-01', '10:15:00', note));

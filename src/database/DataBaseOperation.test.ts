@@ -6,11 +6,11 @@ import { ItemsTulvar } from '../models/menu/ItemsTulvar';
 import { ClassInfo } from './ClassInfo';
 import { DataBaseOperation } from './DataBaseOperation';
 import { DB } from './DB';
-import { Item } from './Item';
 import { ItemInfo } from './ItemInfo';
 import { LocalDBHelper } from './LocalDBHelper';
 import { Order } from './Order';
 import { openTestDatabase, rowsOf } from '../testing/testDatabase';
+import { cartLine, storedOrder } from '../testing/fixtures';
 
 const cache = new DataBaseOperation();
 
@@ -178,7 +178,7 @@ describe('cached items as item rows', () => {
   ] as [string, [number, number][] | undefined, number[]][])('fillQuantity: %s', (_case, lines, quantities) => {
     const rows = [5, 6, 7].map((id) => Object.assign(new FindResult(id, ''), { quantity: 4 }));
     const order = new Order(1, '', '', '');
-    order.items = lines?.map(([itemId, quantity]) => new Item({ id: 0, itemName: '', itemId, quantity, note: '', barcode: '', price: '', color: '', orderId: 1 }));
+    order.items = lines?.map(([itemId, quantity]) => cartLine(itemId, quantity));
     cache.fillQuantity(rows, order);
     cache.fillQuantity(undefined, order);
     expect(rows.map((r) => r.quantity)).toEqual(quantities);
@@ -190,8 +190,7 @@ describe('log-out', () => {
     await openTestDatabase();
     await DataBaseOperation.getClasses([category(3)]);
     await cache.store_item_info([row(5, { units: ['Cup'] })], 3, 1);
-    const orderId = await DB.insertOrder(Order.table, new Order(0, '2024-05-01', '10:15:00', ''));
-    await DB.insert(Item.table, new Item({ id: 0, itemName: 'a', itemId: 5, quantity: 1, note: '', barcode: '', price: '1', color: '', orderId }));
+    await storedOrder([cartLine(5)]);
     const favourites = [LocalDBHelper.classesListFavoriate, LocalDBHelper.ItemListFavoriate];
     await DataBaseOperation.deleteAllData();
     for (const table of ['Classes_tb', 'ItemInfo_tb', 'item_tbl', 'order_tbl']) expect(await rowsOf(table), table).toEqual([]);

@@ -9,6 +9,7 @@ import { Api } from './Api';
 import { DenpendencyInjection } from './DenpendencyInjection';
 import { FunctionResponse } from './FunctionResponse';
 import { MessageHelper } from './MessageHelper';
+import { okValue } from '../testing/okValue';
 
 const initial = { ...globals };
 let toasts: string[];
@@ -32,11 +33,6 @@ function json(text: string): unknown {
   const decoded = decodeJson(text);
   if (!decoded.ok) throw new Error(decoded.error);
   return decoded.value;
-}
-
-function model<M>(read: { ok: true; value: M } | { ok: false; error: string }): M {
-  if (!read.ok) throw new Error(read.error);
-  return read.value;
 }
 
 describe('the plain road\'s session reply', () => {
@@ -70,7 +66,7 @@ describe('the plain road\'s session reply', () => {
 });
 
 describe('find replies', () => {
-  const reply = (table: object[]) => model(MessageFindControlResponse.fromJson(json(JSON.stringify({ result: [table] }))));
+  const reply = (table: object[]) => okValue(MessageFindControlResponse.fromJson(json(JSON.stringify({ result: [table] }))));
 
   it('pairs ids and names by position, whatever the case of the columns', () => {
     const rows = FunctionResponse.process_Find_Details(reply([{ ID: 4, Name: 'Tea', extra: 'x' }, { ID: 9, Name: 'Cola' }]));
@@ -85,7 +81,7 @@ describe('find replies', () => {
   it.each([
     ['an id that is not an integer', reply([{ id: 'x1', name: 'A' }])],
     ['fewer ids than names', reply([{ id: 1, name: 'A' }, { name: 'B' }])],
-    ['no first table', model(MessageFindControlResponse.fromJson({ result: [] }))],
+    ['no first table', okValue(MessageFindControlResponse.fromJson({ result: [] }))],
     ['no reply', undefined],
   ])('for %s: the report list shows "error in find", the item search stays silent', (_, bad) => {
     expect(FunctionResponse.processFindObjectResult(bad)).toEqual([]);
@@ -103,7 +99,7 @@ describe('memory-bill replies', () => {
   /** A bill line as the server writes it, with its amounts. */
   const line = (fields: object) => ({ ...Object.fromEntries(amounts.map((key) => [key, 1])), ...fields });
   const bill = (lines: object[] | undefined) =>
-    model(BillSubmitResponse.fromJson(json(JSON.stringify({ result: [{ billdetaildata: lines?.map(line) }] }))));
+    okValue(BillSubmitResponse.fromJson(json(JSON.stringify({ result: [{ billdetaildata: lines?.map(line) }] }))));
 
   it('gives each returned line the first note of a sent line of its item', () => {
     const reply = bill([{ itemid: 1, note: 'own' }, { itemid: 2 }, { itemid: 3, note: 'kept' }]);
@@ -139,7 +135,7 @@ describe('memory-bill replies', () => {
 });
 
 describe('report answers', () => {
-  const answer = (text: string) => model(MessageResponseReportsDetails.fromText(text));
+  const answer = (text: string) => okValue(MessageResponseReportsDetails.fromText(text));
 
   it('keep the answer and the text of its first result', () => {
     const reply = answer('{"result":[{"columns":[{"datafield":"a"}],"DATA":[{"a":1.0}]},{"columns":[]}]}');

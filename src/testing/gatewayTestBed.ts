@@ -2,7 +2,8 @@
 // and what the user and the console were shown.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
-import { clientName, type Business } from '../../tools/business-server/scenario';
+import { clientName, type Business, type Scenario } from '../../tools/business-server/scenario';
+import type { ScenarioName } from '../../tools/business-server/scenarios';
 import { buildSettings } from '../buildSettings';
 import { globals } from '../globals';
 import { api_const } from '../api/api_const';
@@ -15,8 +16,8 @@ import { PrefCalls } from '../shared/PrefCalls';
 const initialGlobals = { ...globals };
 const initialSettings = { ...buildSettings };
 
-/** The double, accepting the build's Basic credential, with the settings store open. */
-async function startDouble(scenario?: Parameters<typeof startBusinessServer>[0]['scenario']): Promise<BusinessServer> {
+/** The double seeded by a scenario (the demo by default), accepting the build's Basic credential, with the settings store open. */
+async function startDouble(scenario?: ScenarioName | Scenario): Promise<BusinessServer> {
   await DenpendencyInjection.init();
   await PrefCalls.init();
   return startBusinessServer({ scenario, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
@@ -46,14 +47,24 @@ function resetAll(server: BusinessServer): void {
   vi.restoreAllMocks();
 }
 
-/** The double for the tests of one file, the app bound to it before each test and reset after. */
-export function withDouble(scenario?: Parameters<typeof startDouble>[0]): { readonly server: BusinessServer } {
+export interface DoubleBed {
+  readonly server: BusinessServer;
+  /** Binds this test's app to the first business of a named scenario, seeded beside the file's own. */
+  useScenario(name: ScenarioName): Business;
+}
+
+/**
+ * The double for the tests of one file, seeded by a scenario (the demo by default), the app bound to its
+ * first business before each test and everything reset after.
+ */
+export function withDouble(scenario?: ScenarioName | Scenario): DoubleBed {
   let server: BusinessServer | undefined;
-  const bed = {
+  const bed: DoubleBed = {
     get server(): BusinessServer {
       if (!server) throw new Error('The double has not started');
       return server;
     },
+    useScenario: (name) => bindTo(bed.server, bed.server.addScenario(name)[0]),
   };
   beforeAll(async () => {
     server = await startDouble(scenario);

@@ -2,10 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BusinessServer } from './server';
 import type { Fault } from './faults';
 import { clientName } from './scenario';
+import { isScenarioName, scenarios } from './scenarios';
 
 /**
  * Test control over HTTP, for browser tests that run in other processes than the double:
  * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
+ * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
  * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
  */
 export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
@@ -16,6 +18,13 @@ export async function control(server: BusinessServer, path: string, body: string
     if (fault) server.setFault(name, fault);
     else server.clearFault(name);
     reply({ ok: true });
+  } else if (post && path === '/__double/scenario') {
+    const name = scenarioName(body);
+    if (!isScenarioName(name)) {
+      res.writeHead(400, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: `No scenario ${String(name)}; known: ${Object.keys(scenarios).join(', ')}` }));
+      return;
+    }
+    reply({ businesses: server.addScenario(name).map((b) => b.id) });
   } else if (post && path === '/__double/reset') {
     server.reset();
     reply({ ok: true });
@@ -28,5 +37,13 @@ export async function control(server: BusinessServer, path: string, body: string
     reply([...server.state.memoryBills.values()].map(({ business, ...bill }) => ({ ...bill, business: clientName(business) })));
   } else {
     res.writeHead(404).end();
+  }
+}
+
+function scenarioName(body: string): unknown {
+  try {
+    return (JSON.parse(body) as { name?: unknown } | null)?.name;
+  } catch {
+    return undefined;
   }
 }

@@ -22,6 +22,8 @@ export const refuse = (status: number, error: string): Reply => ({ status, body:
 const notInitialised = 'Not initialised session';
 const sessionExpired = 'Session has expired';
 export const hostNotFound = 'HostNotFound';
+/** What a business whose server needs https answers a plain request. */
+export const httpsOnly = 'The plain HTTP request was sent to HTTPS port';
 
 /** Checks the verb, the Basic credential and that "ToClient" names a known business. */
 function checkBusiness(verb: Verb, context: MethodContext): BusinessCall | Reply {
@@ -31,6 +33,7 @@ function checkBusiness(verb: Verb, context: MethodContext): BusinessCall | Reply
   const toClient = context.header('toclient') ?? '';
   const business = context.server.scenario.businesses.find((b) => clientName(b) === toClient);
   if (!business) return refuse(404, hostNotFound);
+  if (business.tls && !context.secure) return refuse(400, httpsOnly);
   return { ...context, business, args: context.request.args };
 }
 

@@ -18,6 +18,8 @@ export interface Reply {
 export interface MethodContext {
   server: BusinessServer;
   request: RecordedRequest;
+  /** The request came over TLS. */
+  secure: boolean;
   header(name: string): string | undefined;
 }
 

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-
 export interface Texts { ar: string; en: string }
 export type Lang = keyof Texts;
 
@@ -103,6 +100,8 @@ export interface Business {
   clientacesscode: string;
   clientareauser: string;
   cloudguid?: string;
+  /** Its server answers only over TLS: the lookup gives the double's TLS port (see BusinessServer.tlsPort). */
+  tls?: boolean;
   name: Texts;
   clientId: number;
   billtype: number;
@@ -137,10 +136,6 @@ export interface Scenario {
   businesses: Business[];
   /** The push service's list for the app. */
   notifications: NotificationSeed[];
-}
-
-export function loadScenario(file = fileURLToPath(new URL('./scenario.json', import.meta.url))): Scenario {
-  return JSON.parse(readFileSync(file, 'utf8')) as Scenario;
 }
 
 /** The client name a bound app sends for a business. */

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBusinessServer, type BusinessServer } from './server';
-import { clientName, loadScenario } from './scenario';
+import { clientName, type Business } from './scenario';
+import { makeScenario, scenarios, type ScenarioName } from './scenarios';
+import { largeMenuItems } from './scenarios/largeMenu';
+import { httpsOnly } from './guards';
 import type { Fault } from './faults';
 
-const business = loadScenario().businesses[0]!;
+const business = makeScenario('demo').businesses[0]!;
 const credentials = { user: 'u', password: 'p' };
 const authorization = `Basic ${Buffer.from('u:p').toString('base64')}`;
 const pushKey = 'push-rest-key';
@@ -218,5 +221,68 @@ describe('business-server double', () => {
     await control('reset', {});
     expect(server.requests).toHaveLength(0);
     expect(server.state.memoryBills.size).toBe(0);
+  });
+});
+
+describe('the double\'s scenarios', () => {
+  const asClient = (b: Business, session: string) => ({ authorization, ToClient: clientName(b), Pragma: `dssession=${session}` });
+  const lookup = async (query: string) => (await fetch(`${server.url}/websocketserverip.php?${query}`)).text();
+  const addScenario = async (name: string) => {
+    const res = await fetch(`${server.url}/__double/scenario`, { method: 'POST', body: JSON.stringify({ name }) });
+    return { status: res.status, body: (await res.json()) as { businesses?: string[]; error?: string } };
+  };
+
+  it('give each business its own client name and access code, and a fresh copy each time', () => {
+    const all = Object.keys(scenarios).flatMap((name) => makeScenario(name as ScenarioName).businesses);
+    expect(new Set(all.map(clientName)).size).toBe(all.length);
+    expect(new Set(all.map((b) => b.clientacesscode)).size).toBe(all.length);
+    makeScenario('demo').businesses[0]!.categories.length = 0;
+    expect(makeScenario('demo').businesses[0]!.categories).not.toHaveLength(0);
+  });
+
+  it('are added beside the demo over the control endpoint, once per name', async () => {
+    const empty = makeScenario('empty').businesses[0]!;
+    expect(await addScenario('empty')).toEqual({ status: 200, body: { businesses: [empty.id] } });
+    expect(await addScenario('empty')).toEqual({ status: 200, body: { businesses: [empty.id] } });
+    expect(server.scenario.businesses.filter((b) => b.id === empty.id || b.id === business.id)).toHaveLength(2);
+    expect(await lookup(`id=${encodeURIComponent(clientName(empty))}&cloudguide=${empty.cloudguid}`)).toBe(`127.0.0.1-${server.port}`);
+    const added = server.scenario.businesses.find((b) => b.id === empty.id)!;
+    const session = server.openSession(added);
+    expect((await call('ClassGetalllist', [''], { headers: asClient(added, session) })).text).toContain('"classes":[]');
+    expect((await call('GetClientActiveVouchers', ['7', ''], { headers: asClient(added, session) })).text).toBe('{"result":[]}');
+    server.reset();
+    expect(server.scenario.businesses).toContain(added);
+    expect((await addScenario('nothing')).status).toBe(400);
+  });
+
+  it('seed a large menu in pages', async () => {
+    const large = await startBusinessServer({ scenario: 'largeMenu', credentials });
+    try {
+      const [b] = large.scenario.businesses;
+      const page = async (n: number) => {
+        const res = await fetch(`${large.url}/api/rest/TTulvarApi/%22ItemsGetAllList%22/${b!.categories[0]!.id}/${n}`, { headers: asClient(b!, large.openSession()) });
+        return (await res.json()) as { result: [{ items: { Material_ID: number }[]; pagecount: number }] };
+      };
+      const last = (await page(1)).result[0].pagecount;
+      expect(last * b!.pageSize).toBe(largeMenuItems);
+      expect((await page(last)).result[0].items).toHaveLength(b!.pageSize);
+    } finally {
+      await large.close();
+    }
+  });
+
+  it('send a business that needs https to the TLS listener and refuse its plain calls', async () => {
+    const [secure] = server.addScenario('https');
+    const query = `id=${encodeURIComponent(clientName(secure!))}`;
+    expect(secure!.cloudguid).toBeUndefined();
+    expect(await lookup(query)).toBe(`127.0.0.1-${server.port}`);
+    server.tlsPort = 1;
+    try {
+      expect(await lookup(query)).toBe('127.0.0.1-1');
+    } finally {
+      server.tlsPort = undefined;
+    }
+    const plain = await call('ClassGetalllist', [''], { headers: asClient(secure!, server.openSession(secure)) });
+    expect(plain).toEqual({ status: 400, text: JSON.stringify({ error: httpsOnly }) });
   });
 });

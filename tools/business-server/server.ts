@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { faultPlays, playFault, type Fault } from './faults';
-import { loadScenario, type Business, type Scenario } from './scenario';
+import type { Business, Scenario } from './scenario';
+import { makeScenario, type ScenarioName } from './scenarios';
 import { methods, type MethodContext, type Reply } from './methods';
 import { control } from './control';
 import { jsonText } from './json';
@@ -22,7 +23,8 @@ export interface RecordedRequest {
 
 export interface ServerOptions {
   port?: number;
-  scenario?: Scenario;
+  /** What the double is seeded with: a named scenario (the demo by default) or one a test made. */
+  scenario?: ScenarioName | Scenario;
   /** The Basic credential the server accepts ("user:password"). */
   credentials: { user: string; password: string };
   pushRestKey?: string;
@@ -54,16 +56,22 @@ export class BusinessServer {
   readonly requests: RecordedRequest[] = [];
   /** Sessions, memory bills and the customers' points, vouchers and bills. */
   readonly state: DoubleState;
+  /** The seeded businesses: the first scenario's, then those of the scenarios added since. */
+  readonly scenario: Scenario;
+  private readonly added = new Map<ScenarioName, Business[]>();
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
-  private readonly server = createServer((req, res) => void this.handle(req, res));
+  /** Answers a request, over plain HTTP and over TLS alike. */
+  readonly listener: RequestListener = (req, res) => void this.handle(req, res);
+  private readonly server = createServer(this.listener);
   private readonly tlsServer: Server | undefined;
   port = 0;
-  /** The TLS listener's port, when there is one. */
+  /** The TLS listener's port, when there is one: the lookup's answer for a business without the cloud. */
   tlsPort: number | undefined;
 
-  constructor(readonly scenario: Scenario, readonly options: ServerOptions) {
-    this.state = new DoubleState(scenario);
-    if (options.tls) this.tlsServer = createTlsServer(options.tls, (req, res) => void this.handle(req, res));
+  constructor(scenario: Scenario, readonly options: ServerOptions) {
+    this.scenario = { ...scenario, businesses: [...scenario.businesses] };
+    this.state = new DoubleState(this.scenario);
+    if (options.tls) this.tlsServer = createTlsServer(options.tls, this.listener);
   }
 
   get url(): string {
@@ -90,6 +98,25 @@ export class BusinessServer {
   /** Every session opened so far answers "Session has expired" from now on. */
   expireSessions(): void {
     this.state.expireSessions();
+  }
+
+  /**
+   * Seeds a named scenario's businesses beside those already here (once per name), so that browser tests
+   * running side by side on one double each bind to their own business. Its push messages are not added.
+   */
+  addScenario(name: ScenarioName): Business[] {
+    let businesses = this.added.get(name);
+    if (!businesses) {
+      businesses = makeScenario(name).businesses.map((b) => this.scenario.businesses.find((s) => s.id === b.id) ?? this.seed(b));
+      this.added.set(name, businesses);
+    }
+    return businesses;
+  }
+
+  private seed(business: Business): Business {
+    this.scenario.businesses.push(business);
+    this.state.seed(business);
+    return business;
   }
 
   /** Back to the scenario: no faults, no recorded requests, no sessions or memory bills. */
@@ -159,7 +186,8 @@ export class BusinessServer {
       json(404, { error: `Unknown method ${target.name}` });
       return;
     }
-    const context: MethodContext = { server: this, request: recorded, header: (name) => header(req, name) };
+    const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+    const context: MethodContext = { server: this, request: recorded, secure, header: (name) => header(req, name) };
     const reply: Reply = await method(context);
     if (typeof reply.body === 'string') {
       res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' }).end(reply.body);
@@ -204,5 +232,6 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function startBusinessServer(options: ServerOptions): Promise<BusinessServer> {
-  return new BusinessServer(options.scenario ?? loadScenario(), options).listen(options.port ?? 0);
+  const { scenario = 'demo' } = options;
+  return new BusinessServer(typeof scenario === 'string' ? makeScenario(scenario) : scenario, options).listen(options.port ?? 0);
 }

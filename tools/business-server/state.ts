@@ -63,17 +63,19 @@ export class DoubleState {
     this.memoryBills.clear();
     this.accounts.clear();
     this.objectIds = 0;
-    for (const business of this.scenario.businesses) {
-      const items = catalogue(business).byId;
-      this.accounts.set(business, {
-        points: business.customer.points,
-        vouchers: business.vouchers.map((group) => group.map((v) => ({ ...v }))),
-        bills: business.bills.map((bill) => ({
-          ...bill,
-          lines: bill.lines.map(([itemid, unit, quantity]) => ({ itemid, quantity, unitid: items.get(itemid)?.units[unit]?.id ?? 0 })),
-        })),
-      });
-    }
+    for (const business of this.scenario.businesses) this.seed(business);
+  }
+
+  /** The business's account as its seed has it. */
+  seed(business: Business): void {
+    this.accounts.set(business, {
+      points: business.customer.points,
+      vouchers: business.vouchers.map((group) => group.map((v) => ({ ...v }))),
+      bills: business.bills.map((bill) => {
+        const items = catalogue(business).byId;
+        return { ...bill, lines: bill.lines.map(([itemid, unit, quantity]) => ({ itemid, quantity, unitid: items.get(itemid)?.units[unit]?.id ?? 0 })) };
+      }),
+    });
   }
 
   account(business: Business): Account {

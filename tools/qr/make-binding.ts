@@ -1,12 +1,13 @@
 // Makes what a business hands its customer to bind the app: the QR text, a PNG of its QR code and the
 // invitation link, enciphered with the build's key and IV (tools/demo.env unless the environment sets them),
 // written into the folder as binding.txt, binding.png and binding-link.txt.
-//   node --import tsx tools/qr/make-binding.ts [--business <id>] [--out <folder>]
+//   node --import tsx tools/qr/make-binding.ts [--scenario <name>] [--business <id>] [--out <folder>]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
-import { loadScenario, type Business } from '../business-server/scenario';
+import type { Business } from '../business-server/scenario';
+import { isScenarioName, makeScenario, type ScenarioName } from '../business-server/scenarios';
 import { applyDemoEnv } from '../demoEnv';
 import { encryptQrPayload } from '../qrPayload';
 
@@ -24,6 +25,8 @@ export interface Binding {
 }
 
 export interface BindingOptions {
+  /** The double's scenario that holds the business; the demo by default. */
+  scenario?: ScenarioName;
   /** The business's "id" in the scenario; the first business by default. */
   businessId?: string;
   /** Changes to the record (another id, a missing key) for the tests of bad codes. */
@@ -55,9 +58,9 @@ export function writeSecret(folder: string, name: string, text: string): string 
 
 /** The binding of a scenario business. */
 export async function makeBinding(options: BindingOptions = {}): Promise<Binding> {
-  const { businesses } = loadScenario();
+  const { businesses } = makeScenario(options.scenario ?? 'demo');
   const business = options.businessId ? businesses.find((b) => b.id === options.businessId) : businesses[0];
-  if (!business) throw new Error(`No business ${options.businessId ?? ''} in the scenario`);
+  if (!business) throw new Error(`No business ${options.businessId ?? ''} in the scenario ${options.scenario ?? 'demo'}`);
   const { id, clientacesscode, clientareauser, cloudguid } = business;
   const record: Record<string, unknown> = { id, clientacesscode, clientareauser, ...(cloudguid ? { cloudguid } : {}), ...options.record };
   for (const [key, value] of Object.entries(record)) if (value === undefined) delete record[key];
@@ -72,7 +75,9 @@ function argument(name: string): string | undefined {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const binding = await makeBinding({ businessId: argument('--business') });
+  const scenario = argument('--scenario') ?? 'demo';
+  if (!isScenarioName(scenario)) throw new Error(`No scenario ${scenario}`);
+  const binding = await makeBinding({ scenario, businessId: argument('--business') });
   const out = argument('--out') ?? '.';
   mkdirSync(out, { recursive: true });
   const picture = join(out, 'binding.png');

@@ -3,11 +3,7 @@ import { ClientPointsResponse } from './ClientPointsResponse';
 import { ClientResponse } from './ClientResponse';
 import { ResultVouncher, VounchersResponse } from './VounchersResponse';
 import { WithDrawPointsResponse } from './WithDrawPointsResponse';
-
-function value<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
-}
+import { okValue } from '../../testing/okValue';
 
 const customer = (members: string) => `{"result": [{"Client_ID": 7, "Client_Name": "علي", ${members} "Client_F_Name": "Dar"}]}`;
 
@@ -18,7 +14,7 @@ describe('customer record', () => {
     ['null', '"Cur_Id": null,', undefined],
     ['missing', '', undefined],
   ])('takes the currency id from %s', (_name, members, expected) => {
-    const row = value(ClientResponse.fromText(customer(members))).result?.[0];
+    const row = okValue(ClientResponse.fromText(customer(members))).result?.[0];
     expect(row?.Cur_Id).toBe(expected);
     expect(row?.Client_F_Name).toBe('Dar');
   });
@@ -34,7 +30,7 @@ describe('customer record', () => {
   });
 
   it('accepts the supplier flag, keeps no field for it and writes only id and name', () => {
-    const read = value(ClientResponse.fromText(customer('"IsSuplier": false, "Cur_Id": 3,')));
+    const read = okValue(ClientResponse.fromText(customer('"IsSuplier": false, "Cur_Id": 3,')));
     expect(read.result?.[0]).not.toHaveProperty('IsSuplier');
     expect(read.toJson()).toEqual({ result: [{ Client_ID: 7, Client_Name: 'علي' }] });
   });
@@ -42,7 +38,7 @@ describe('customer record', () => {
 
 describe('points and balance', () => {
   it('keeps the list as decoded', () => {
-    const read = value(ClientPointsResponse.fromText('{"result": [120, "x", 2.0]}'));
+    const read = okValue(ClientPointsResponse.fromText('{"result": [120, "x", 2.0]}'));
     expect(read.result?.[0]).toBe(120);
     expect(read.toJson()).toEqual({ result: read.result });
   });
@@ -66,13 +62,13 @@ describe('vouchers', () => {
   const c = { ...a, pn_number: 'V-3', pn_id: 3 };
 
   it('reads a list of lists in order and writes it back as one list', () => {
-    const read = value(VounchersResponse.fromJson({ result: [[a, b], [c]] }));
+    const read = okValue(VounchersResponse.fromJson({ result: [[a, b], [c]] }));
     expect(read.result).toEqual([a, b, c].map((v) => new ResultVouncher(v)));
     expect(read.toJson()).toEqual({ result: [[a, b, c]] });
   });
 
   it('skips inner elements that are not objects', () => {
-    expect(value(VounchersResponse.fromJson({ result: [[a, 5, null, 'x'], []] })).result).toHaveLength(1);
+    expect(okValue(VounchersResponse.fromJson({ result: [[a, 5, null, 'x'], []] })).result).toHaveLength(1);
   });
 
   it.each([
@@ -84,7 +80,7 @@ describe('vouchers', () => {
   });
 
   it('leaves the list absent without "result", and writes that as an empty object', () => {
-    const read = value(VounchersResponse.fromJson({}));
+    const read = okValue(VounchersResponse.fromJson({}));
     expect(read.result).toBeUndefined();
     expect(read.toJson()).toEqual({});
   });
@@ -92,7 +88,7 @@ describe('vouchers', () => {
 
 describe('points exchange', () => {
   it("keeps a refusal's server text unchanged", () => {
-    const read = value(WithDrawPointsResponse.fromText('{"result": [{"result": "error", "value": "النقاط غير كافية"}]}'));
+    const read = okValue(WithDrawPointsResponse.fromText('{"result": [{"result": "error", "value": "النقاط غير كافية"}]}'));
     expect(read.result?.[0]).toMatchObject({ result: 'error', value: 'النقاط غير كافية' });
     expect(Object.keys(read.result?.[0]?.toJson() ?? {})).toEqual(['maturitydate', 'voucher', 'result', 'value', 'releasedate']);
   });

@@ -4,14 +4,10 @@ import { Billdetaildata } from './Billdetaildata';
 import { BillSubmitResponse } from './BillSubmitResponse';
 import { ErrorResult } from './ErrorResult';
 import { LastSubmOrderReponse } from './LastSubmOrderReponse';
+import { okValue } from '../../testing/okValue';
 
 const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 afterEach(() => log.mockClear());
-
-function value<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
-}
 
 const header = {
   billdiscount: 0, billdetialstotal: 30.5, customerManipulateid: 1, discountamount: 0, billnb: 14, billid: 88, salesmanid: 2,
@@ -30,7 +26,7 @@ const bill = (billdata: unknown = header, lines: unknown = [line]) => ({ billtyp
 const { billtotal: _dropped, ...headerWithoutTotal } = header;
 
 function readSubmit(json: unknown) {
-  return value(BillSubmitResponse.fromJson(json));
+  return okValue(BillSubmitResponse.fromJson(json));
 }
 
 describe('memory-bill answer', () => {
@@ -112,7 +108,7 @@ describe('submitted-bill details', () => {
   const answer = (billdata: unknown, lines: unknown[] = [lastLine]) => JSON.stringify({ result: [{ billdata, billdetaildata: lines }] }).replace('"discountper":0', '"discountper":0.0');
 
   it('reads a good answer and writes the header in table order', () => {
-    const read = value(LastSubmOrderReponse.fromText(answer(submitted))).result?.[0];
+    const read = okValue(LastSubmOrderReponse.fromText(answer(submitted))).result?.[0];
     expect(read?.billdata?.currencyrate).toBe(1);
     expect(read?.billdetaildata?.[0]?.quantity).toBe(2);
     expect(Object.keys(read?.billdata?.toJson() ?? {}).at(-1)).toBe('billadd');
@@ -129,8 +125,8 @@ describe('submitted-bill details', () => {
 
 describe('save and error answers', () => {
   it('reads the save row and the error row', () => {
-    expect(value(BillSaveResponse.fromText('{"result":[{"result":"success"}]}')).result?.[0]?.result).toBe('success');
-    expect(value(ErrorResult.fromText('{"result":[{"result":"error","value":"الكمية غير متوفرة"}]}')).result?.[0]?.value).toBe('الكمية غير متوفرة');
+    expect(okValue(BillSaveResponse.fromText('{"result":[{"result":"success"}]}')).result?.[0]?.result).toBe('success');
+    expect(okValue(ErrorResult.fromText('{"result":[{"result":"error","value":"الكمية غير متوفرة"}]}')).result?.[0]?.value).toBe('الكمية غير متوفرة');
   });
 
   it.each([['"ok"'], ['{"result": [{"result": 1}]}']])('refuses %s', (text) => {

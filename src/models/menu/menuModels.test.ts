@@ -6,20 +6,16 @@ import { ImagesResponse } from './ImagesResponse';
 import { ItemResponse } from './ItemResponse';
 import { ItemsTulvar } from './ItemsTulvar';
 import { MessageFindControlResponse } from './MessageFindControlResponse';
+import { okValue } from '../../testing/okValue';
 
 const unit = '{"Ut_Def": 1, "Ut_Id": 4, "ut_barcode": "6221", "Ut_Mat_ID": 12, "ut_uuid": "u-4", "Ut_Name": "Box", "Ut_Sell_Price": 12.5, "Ut_Equal": 6.0}';
 const item = (extra = '') =>
   `{"Material_BarCode": "6220", "Material_PicFileName": "p.jpg", "Cur_Id": 5, "Funits": [${unit}], "Material_id": 12, "Material_aname": "شاي", "Material_ename": "Tea", "material_forcecolor": 1.0${extra}}`;
 const page = (items: string, extra = '') => `{"result": [{"max_trnlg_id": 9, "items": [${items}], "pagecount": 3${extra}}]}`;
 
-function value<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
-}
-
 describe('categories', () => {
   it('reads a good answer', () => {
-    const read = value(
+    const read = okValue(
       CategoryResponse.fromText(
         '{"result": [{"max_trnlg_id": 1, "classes": [{"Class_EName": "Drinks", "Class_Name": "مشروبات", "Class_ID": 3, "Class_Notes": "", "Class_color_Hex": "#1155CC", "Class_SellT": "Y", "Class_Father": 0}]}]}',
       ),
@@ -30,7 +26,7 @@ describe('categories', () => {
   });
 
   it('leaves the list absent when "result" is missing', () => {
-    expect(value(CategoryResponse.fromText('{}')).result).toBeUndefined();
+    expect(okValue(CategoryResponse.fromText('{}')).result).toBeUndefined();
   });
 
   it('writes a category with all its keys in table order, absent ones as null', () => {
@@ -60,7 +56,7 @@ describe('categories', () => {
 
 describe('item pages and units', () => {
   it('reads a good page', () => {
-    const result = value(ItemResponse.fromText(page(item()))).result?.[0];
+    const result = okValue(ItemResponse.fromText(page(item()))).result?.[0];
     expect(result?.pagecount).toBe(3);
     const first = result?.items?.[0];
     expect(first?.Material_id).toBe(12);
@@ -72,7 +68,7 @@ describe('item pages and units', () => {
     ['null prices', '{"Ut_Sell_Price": null, "Ut_Equal": null}', { Ut_Sell_Price: 0, Ut_Equal: 0 }],
     ['an integer equal', '{"Ut_Equal": 2}', { Ut_Equal: 2 }],
   ])('a unit with %s', (_name, json, expected) => {
-    expect(value(Funits.fromText(json))).toMatchObject(expected);
+    expect(okValue(Funits.fromText(json))).toMatchObject(expected);
   });
 
   it.each([
@@ -85,46 +81,46 @@ describe('item pages and units', () => {
   });
 
   it('keeps a page count of null absent', () => {
-    expect(value(ItemResponse.fromText('{"result": [{"pagecount": null}]}')).result?.[0]?.pagecount).toBeUndefined();
+    expect(okValue(ItemResponse.fromText('{"result": [{"pagecount": null}]}')).result?.[0]?.pagecount).toBeUndefined();
   });
 
   it.each([
     ['missing', '', undefined],
     ['empty', ', "Funits": []', []],
   ])('an item whose units are %s', (_name, member, expected) => {
-    expect(value(ItemsTulvar.fromText(`{"Material_id": 1${member}}`)).Funits).toEqual(expected);
+    expect(okValue(ItemsTulvar.fromText(`{"Material_id": 1${member}}`)).Funits).toEqual(expected);
   });
 
   it('does not read "Cur_Id": it is 0, and written third', () => {
-    const read = value(ItemsTulvar.fromText(item()));
+    const read = okValue(ItemsTulvar.fromText(item()));
     expect(read.Cur_Id).toBe(0);
     expect(Object.keys(read.toJson()).slice(0, 4)).toEqual(['Material_BarCode', 'Material_PicFileName', 'Cur_Id', 'Funits']);
     expect(read.toJson().Cur_Id).toBe(0);
   });
 
   it('writes a unit without its prices and a page without its count', () => {
-    expect(Object.keys(value(Funits.fromText(unit)).toJson())).toEqual(['Ut_Def', 'Ut_Id', 'ut_barcode', 'Ut_Mat_ID', 'ut_uuid', 'Ut_Name']);
-    expect(value(ItemResponse.fromText(page(item()))).toJson()).toEqual({
-      result: [{ max_trnlg_id: 9, items: [value(ItemsTulvar.fromText(item())).toJson()] }],
+    expect(Object.keys(okValue(Funits.fromText(unit)).toJson())).toEqual(['Ut_Def', 'Ut_Id', 'ut_barcode', 'Ut_Mat_ID', 'ut_uuid', 'Ut_Name']);
+    expect(okValue(ItemResponse.fromText(page(item()))).toJson()).toEqual({
+      result: [{ max_trnlg_id: 9, items: [okValue(ItemsTulvar.fromText(item())).toJson()] }],
     });
   });
 
   it('reads one item by id', () => {
-    const read = value(FindItemResponse.fromText(`{"result": [${item()}]}`));
+    const read = okValue(FindItemResponse.fromText(`{"result": [${item()}]}`));
     expect(read.result?.[0]?.Material_ename).toBe('Tea');
   });
 });
 
 describe('find answers', () => {
   it('reads the tables as decoded', () => {
-    const read = value(MessageFindControlResponse.fromText('{"result": [[{"ID": 1, "Name": "Ali"}, {"ID": 2.0}], []]}'));
+    const read = okValue(MessageFindControlResponse.fromText('{"result": [[{"ID": 1, "Name": "Ali"}, {"ID": 2.0}], []]}'));
     expect(read.result).toHaveLength(2);
     expect(read.result?.[0]?.[0]).toEqual({ ID: 1, Name: 'Ali' });
     expect(read.toJson()).toEqual({ result: read.result });
   });
 
   it.each([['{}'], ['{"result": null}']])('gives an empty list for %s', (json) => {
-    expect(value(MessageFindControlResponse.fromText(json)).result).toEqual([]);
+    expect(okValue(MessageFindControlResponse.fromText(json)).result).toEqual([]);
   });
 
   it.each([
@@ -146,7 +142,7 @@ describe('pictures', () => {
     ['{"value": true}', 'true'],
     ['{"value": "[\\"{}\\"]"}', '["{}"]'],
   ])('a row %s holds the value text %j', (row, expected) => {
-    const read = value(ImagesResponse.fromText(`{"result": [${row}]}`));
+    const read = okValue(ImagesResponse.fromText(`{"result": [${row}]}`));
     expect(read.result?.[0]?.value).toBe(expected);
     expect(read.toJson()).toEqual({ result: [{ result: read.result?.[0]?.result ?? null, value: expected }] });
   });

@@ -3,22 +3,18 @@ import { FindResult } from '../FindResult';
 import { ErrorSessionDetails } from './ErrorSessionDetails';
 import { GetInitialize, ResultSession } from './GetInitialize';
 import { ResultErrorSocket } from './ResultErrorSocket';
-
-function value<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
-}
+import { okValue } from '../../testing/okValue';
 
 describe('session reply', () => {
   it('reads a bare success row and writes back exactly three keys', () => {
-    const read = value(GetInitialize.fromText('{"result": [{"clientid": 7, "session": "s-1", "result": "success"}]}'));
+    const read = okValue(GetInitialize.fromText('{"result": [{"clientid": 7, "session": "s-1", "result": "success"}]}'));
     expect(read.result).toEqual([new ResultSession({ clientid: 7, session: 's-1', result: 'success', showitempic: false })]);
     expect(read.result?.[0]?.billtype).toBeUndefined();
     expect(JSON.stringify(read.toJson())).toBe('{"result":[{"clientid":7,"session":"s-1","result":"success"}]}');
   });
 
   it('reads every key of a full row but writes only the three', () => {
-    const row = value(
+    const row = okValue(
       ResultSession.fromText('{"clientid": 7, "session": "s", "result": "Error", "error": "refused", "billtype": 2, "value": "msg", "showitempic": true}'),
     );
     expect(row).toEqual(new ResultSession({ clientid: 7, session: 's', result: 'Error', error: 'refused', billtype: 2, value: 'msg', showitempic: true }));
@@ -28,13 +24,13 @@ describe('session reply', () => {
 
   it('reads a reply of only an error text as no rows, and the error reply holds the text', () => {
     const json = { error: 'Not initialised session' };
-    expect(value(GetInitialize.fromJson(json)).result).toBeUndefined();
-    expect(value(ResultErrorSocket.fromJson(json)).error).toBe('Not initialised session');
+    expect(okValue(GetInitialize.fromJson(json)).result).toBeUndefined();
+    expect(okValue(ResultErrorSocket.fromJson(json)).error).toBe('Not initialised session');
     expect(new ResultErrorSocket({ error: 'x' }).toJson()).toEqual({ error: 'x' });
   });
 
   it('reads an empty list as no rows', () => {
-    expect(value(GetInitialize.fromText('{"result": []}')).result).toEqual([]);
+    expect(okValue(GetInitialize.fromText('{"result": []}')).result).toEqual([]);
   });
 
   it.each([
@@ -58,7 +54,7 @@ describe('session reply', () => {
 
 describe('error details', () => {
   it('reads and writes its six texts in order', () => {
-    const read = value(ErrorSessionDetails.fromText('{"type": "t", "error": "Session has expired", "fromclientname": "a"}'));
+    const read = okValue(ErrorSessionDetails.fromText('{"type": "t", "error": "Session has expired", "fromclientname": "a"}'));
     expect(read.error).toBe('Session has expired');
     expect(Object.entries(read.toJson())).toEqual([
       ['fromclientname', 'a'],

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionFacade, withDouble } from '../../testing/gatewayTestBed';
 import { PuplicController } from '../../api/PuplicController';
-import { DB } from '../../database/DB';
-import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
+import { cartLine, storedOrder } from '../../testing/fixtures';
 import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController } from './OrderController';
 
@@ -12,11 +11,8 @@ const bed = withDouble();
 
 /** A stored order of two lines whose memory bill is on the double, with the controller's cart read. */
 async function orderOnServer() {
-  const order = new Order(0, '2024-05-01', '10:00:00', '');
-  order.id = await DB.insertOrder(Order.table, order);
-  const lines = [301, 501].map((itemId) => new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity: 2, note: '', barcode: '', price: '1', color: '', orderId: order.id }));
-  for (const line of lines) line.id = await DB.insert(Item.table, line);
-  order.items = lines;
+  const order = await storedOrder([cartLine(301, 2), cartLine(501, 2)]);
+  const lines = order.items!;
   const answer = await PuplicController.callAddMemoryBill(order, lines, await sessionFacade());
   order.billguid = answer?.result?.[0]?.billdata?.billguid ?? '';
   order.memoryBill = answer;

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
+import { billAnswer, cartLine, storedOrder } from '../../testing/fixtures';
 import { globals } from '../../globals';
-import { BillSubmitResponse, ResultBillSubmit } from '../../models/bill/BillSubmitResponse';
 import { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { FindResult } from '../../models/FindResult';
 import { MessageHelper } from '../../shared/MessageHelper';
@@ -24,22 +23,16 @@ class RecordedLineCalls implements MemoryBillLineCalls {
   }
 }
 
-function cartLine(orderId: number, itemId: number, quantity: number, unit = { id: '12', name: 'Box' }): Item {
-  const line = new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity, note: '', barcode: '', price: '7.5', color: 'Color(0xffff9900)', orderId });
-  line.unitId = unit.id;
-  line.unitName = unit.name;
-  return line;
-}
+/** A line of 7.5 a box, in the colour the item page gave it. */
+const boxLine = (itemId: number, quantity: number) => cartLine(itemId, quantity, { price: '7.5', color: 'Color(0xffff9900)', unitId: '12', unitName: 'Box' });
 
 let calls: RecordedLineCalls;
 let toasts: string[];
 
 /** An open order with stored lines of items 5, 6 and 5 again, its cart read. */
 async function openOrder(billguid = '') {
-  const order = new Order(0, '2024-05-01', '10:15:00', '');
-  order.id = await DB.insertOrder(Order.table, order);
+  const order = await storedOrder([boxLine(5, 2), boxLine(6, 1), boxLine(5, 3)]);
   order.billguid = billguid;
-  for (const [itemId, quantity] of [[5, 2], [6, 1], [5, 3]] as const) await DB.insert(Item.table, cartLine(order.id, itemId, quantity));
   const controller = new OrderController(order, calls);
   await controller.getItems();
   const review = new NewOrderScreenState(controller);
@@ -83,7 +76,7 @@ describe('DeleteItem', () => {
   ])('a row that is not stored deletes nothing and tells it (%s)', async (lang, text) => {
     const { controller, review, refresh } = await openOrder();
     globals.lang = lang;
-    await controller.DeleteItem(cartLine(1, 5, 2), review);
+    await controller.DeleteItem(boxLine(5, 2), review);
     expect(await stored()).toHaveLength(3);
     expect(refresh).not.toHaveBeenCalled();
     expect(toasts).toEqual([text]);
@@ -128,7 +121,7 @@ describe('addNoteController', () => {
   it('tells a failed update and leaves the cart as it was read', async () => {
     const { controller } = await openOrder();
     const cart = controller.cartItems;
-    await controller.addNoteController(Object.assign(cartLine(1, 5, 2), { id: 99, note: 'x' }));
+    await controller.addNoteController(Object.assign(boxLine(5, 2), { id: 99, note: 'x' }));
     expect(toasts).toEqual(['Error saving']);
     expect(controller.cartItems).toBe(cart);
   });
@@ -147,8 +140,7 @@ describe('addNoteController', () => {
 describe('the cart', () => {
   it('attaches the held answer’s bill lines to the cart lines of their item, the last of an item winning', async () => {
     const { order, controller } = await openOrder();
-    const [a, b, c] = [new Billdetaildata({ itemid: 5, objectid: 1 }), new Billdetaildata({ itemid: 6, objectid: 2 }), new Billdetaildata({ itemid: 5, objectid: 3 })];
-    order.memoryBill = new BillSubmitResponse({ result: [new ResultBillSubmit({ billdetaildata: [a, b, c] })] });
+    order.memoryBill = billAnswer([{ itemid: 5, objectid: 1 }, { itemid: 6, objectid: 2 }, { itemid: 5, objectid: 3 }]);
     await controller.getItems();
     expect(controller.cartItems?.map((line) => line.billLine?.objectid)).toEqual([3, 2, 3]);
     expect(order.items).toBe(controller.cartItems);
@@ -161,7 +153,7 @@ describe('the cart', () => {
     [82, 'Color(0xffeb1f27)'],
   ])('a new line after %i lines gets the colour text %s', (count, text) => {
     const controller = new OrderController(new Order(1, '', '', ''), calls);
-    controller.cartItems = Array.from({ length: count }, () => cartLine(1, 5, 1));
+    controller.cartItems = Array.from({ length: count }, () => boxLine(5, 1));
     expect(controller.generateColor()).toBe(text);
   });
 });
