@@ -49,5 +49,6 @@ export const AppPages = {
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: '/voucher', page: page(() => import('../ui/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/bill', page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
   ] as PageRoute[],
 };

@@ -17,6 +17,8 @@ const literal = /^(['"`])([^'"`$\\]+)\1$/;
 /** A helper that passes its key parameter on to the lookup: `const text = (key, missing) => ...getStringValue(key)`. */
 const wrapper = /\b(?:const|function)\s+(\w+)\s*=?\s*\(\s*(\w+)\b[^)]*\)[^;{]*?(?:=>|\{)[^;]*?\bgetStringValue\(\s*\2\s*\)/g;
 // The lookup itself, and a file that takes its keys from a table of its own, checked by its own test in both languages.
+// Helpers of every screen, defined once and called everywhere.
+const sharedHelpers = [{ name: 'textOr', key: 'key' }];
 const skipped = new Set(['LocalString.ts', 'AppLocalizations.ts', 'SpecificationHelper.ts']);
 
 /**
@@ -35,7 +37,7 @@ function keysInUse(): Map<string, string[]> {
   for (const file of sources('src')) {
     if (skipped.has(basename(file))) continue;
     const text = readFileSync(file, 'utf8');
-    const helpers = [...text.matchAll(wrapper)].map(([, name = '', key = '']) => ({ name, key }));
+    const helpers = [...sharedHelpers, ...[...text.matchAll(wrapper)].map(([, name = '', key = '']) => ({ name, key }))];
     for (const [, argument = ''] of text.matchAll(lookupCall)) {
       if (!helpers.some((helper) => helper.key === argument)) take(file, 'getStringValue', argument);
     }

@@ -1,0 +1,84 @@
+import { makeAutoObservable } from 'mobx';
+import { PuplicController } from '../../api/PuplicController';
+import type { LastResultSubmittedOrder, LastSubmOrderReponse } from '../../models/bill/LastSubmOrderReponse';
+import { navigatorKey } from '../../navigation/navigation';
+import { MessageHelper } from '../../shared/MessageHelper';
+import { amountText, SubmittedOrderDetailsTexts } from './SubmittedOrderDetailsTexts';
+
+export interface TotalPart {
+  label: string;
+  value: string;
+}
+
+/** The path the bill's details are pushed under; the bill id travels in memory. */
+export const submittedOrderDetailsScreen = '/bill';
+
+export interface SubmittedOrderDetailsPorts {
+  getBillDetails(billId: number): Promise<LastSubmOrderReponse | undefined>;
+  showMessage(text: string): void;
+  back(): void;
+}
+
+const realPorts: SubmittedOrderDetailsPorts = {
+  getBillDetails: (billId) => PuplicController.CallGetBillDetails(billId),
+  showMessage: (text) => MessageHelper.showMessage(text),
+  back: () => navigatorKey.back(),
+};
+
+/** One submitted bill, read by its id; a bill that cannot be shown closes the screen with a toast. */
+export class SubmittedOrderDetailsController {
+  answer: LastSubmOrderReponse | undefined = undefined;
+  isLoaded = false;
+  private closed = false;
+
+  constructor(
+    readonly billId: number,
+    private readonly ports: SubmittedOrderDetailsPorts = realPorts,
+  ) {
+    makeAutoObservable<this, 'ports' | 'closed'>(this, { billId: false, ports: false, closed: false });
+  }
+
+  /** The bill shown: the first result, once it has its lines (an empty list counts). */
+  get bill(): LastResultSubmittedOrder | undefined {
+    return this.isLoaded ? this.answer?.result?.[0] : undefined;
+  }
+
+  /** The parts of the totals line: the two totals always, the others only when above 0. */
+  get totals(): TotalPart[] {
+    const header = this.bill?.billdata;
+    const t = SubmittedOrderDetailsTexts;
+    const part = (label: string, value: number | undefined): TotalPart => ({ label, value: amountText(value) });
+    const optional = (label: string, value: number | undefined) => ((value ?? 0) > 0 ? [part(label, value)] : []);
+    return [
+      part(t.totalItems(), header?.billdetialstotal),
+      ...optional(t.discountItems(), header?.billdetialsdiscount),
+      ...optional(t.discount(), header?.billdiscount),
+      ...optional(t.morePrice(), header?.billadd),
+      part(t.totalPrice(), header?.billtotal),
+    ];
+  }
+
+  async callInit(): Promise<void> {
+    let answer: LastSubmOrderReponse | undefined;
+    try {
+      answer = await this.ports.getBillDetails(this.billId);
+    } catch (error) {
+      console.log(`bill details failed: ${String(error)}`);
+    }
+    // The customer has left: a late answer changes nothing.
+    if (this.closed) return;
+    this.setAnswer(answer);
+    if (this.isLoaded) return;
+    this.ports.showMessage(SubmittedOrderDetailsTexts.noDataFound());
+    this.ports.back();
+  }
+
+  private setAnswer(answer: LastSubmOrderReponse | undefined): void {
+    this.answer = answer;
+    this.isLoaded = answer?.result?.[0]?.billdetaildata !== undefined;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
