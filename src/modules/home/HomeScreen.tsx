@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonMenuButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { LocalString } from '../../shared/LocalString';
@@ -6,11 +6,13 @@ import { useRouteId } from '../../navigation/useRouteId';
 import { MultiDrawer } from '../../ui/drawer/MultiDrawer';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { PlaceholderBody } from '../../ui/PlaceholderPage';
+import { registerPushOnDashboard } from '../notifications/PushConsent';
 import { HomeController } from './HomeController';
 
 /** The page of "/home" until the dashboard comes: the title bar with the drawer. */
 export const HomeScreen = observer(function HomeScreen() {
   const [controller] = useState(() => new HomeController());
+  useEffect(() => void registerPushOnDashboard(), []);
   // Each home page on the stack has a drawer of its own.
   const id = `home-${useRouteId()}`;
   const title = LocalString.getStringValue('app_name') ?? 'تولفار';
