@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { LocalString } from '../../shared/LocalString';
-import { PlaceholderScreen } from '../../ui/PlaceholderPage';
+import { MyAboutUs } from './MyAboutUs';
 
-/** The About page until it comes; pushed by the drawer. */
-export const AboutScreen = observer(function AboutScreen() {
-  return <PlaceholderScreen testId="about" title={LocalString.getStringValue('who_we') ?? 'من نحن'} />;
-});
+/** The About screen, pushed by the drawer. */
+export function AboutScreen() {
+  return <MyAboutUs />;
+}
