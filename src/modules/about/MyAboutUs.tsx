@@ -30,7 +30,7 @@ export function MyAboutUs() {
   const { width, height } = screenSize();
   return (
     <IonPage data-testid="about">
-      <IonContent>
+      <IonContent style={{ '--background': '#ffffff' }}>
         <div className="about-page">
           <AboutHeader
             width={width}

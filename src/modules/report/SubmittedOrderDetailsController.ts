@@ -8,6 +8,8 @@ import { amountText, SubmittedOrderDetailsTexts } from './SubmittedOrderDetailsT
 export interface TotalPart {
   label: string;
   value: string;
+  /** Shown only when above 0. */
+  optional: boolean;
 }
 
 /** The path the bill's details are pushed under; the bill id travels in memory. */
@@ -47,8 +49,8 @@ export class SubmittedOrderDetailsController {
   get totals(): TotalPart[] {
     const header = this.bill?.billdata;
     const t = SubmittedOrderDetailsTexts;
-    const part = (label: string, value: number | undefined): TotalPart => ({ label, value: amountText(value) });
-    const optional = (label: string, value: number | undefined) => ((value ?? 0) > 0 ? [part(label, value)] : []);
+    const part = (label: string, value: number | undefined, optional = false): TotalPart => ({ label, value: amountText(value), optional });
+    const optional = (label: string, value: number | undefined) => ((value ?? 0) > 0 ? [part(label, value, true)] : []);
     return [
       part(t.totalItems(), header?.billdetialstotal),
       ...optional(t.discountItems(), header?.billdetialsdiscount),
