@@ -78,12 +78,11 @@ export function oneSignalClient(): PushClient {
   const installed = new Map<string, { off: () => void }>();
   let consentRequired = false;
   let consentGiven = false;
-  function replace<E>(key: string, target: () => Listeners<E>, name: string, listener: (event: E) => void): Promise<void> {
+  async function replace<E>(key: string, target: () => Listeners<E>, name: string, listener: (event: E) => void): Promise<void> {
     const listeners = target();
     installed.get(key)?.off();
     listeners.addEventListener(name, listener);
     installed.set(key, { off: () => listeners.removeEventListener(name, listener) });
-    return Promise.resolve();
   }
   const notifications = () => plugin().Notifications as unknown as Listeners<unknown>;
   return {
