@@ -17,7 +17,11 @@ export const buildSettings = {
   pushAppId: read('VITE_PUSH_APP_ID'),
   pushRestKey: read('VITE_PUSH_REST_KEY'),
   pushRestBaseUrl: read('VITE_PUSH_REST_BASE_URL'),
+  makerCompany: read('VITE_MAKER_COMPANY'),
   makerEmail: read('VITE_MAKER_EMAIL'),
   makerPhone: read('VITE_MAKER_PHONE'),
   makerWebsite: read('VITE_MAKER_WEBSITE'),
+  makerYoutube: read('VITE_MAKER_YOUTUBE'),
+  makerFacebook: read('VITE_MAKER_FACEBOOK'),
+  makerTelegram: read('VITE_MAKER_TELEGRAM'),
 };

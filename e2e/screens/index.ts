@@ -6,3 +6,4 @@ export * from './auth';
 export * from './home';
 export * from './drawer';
 export * from './about';
+export * from './push';

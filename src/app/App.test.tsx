@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { globals } from '../globals';
-import { pushAdapter, type PushClient } from '../platform/push';
+import { pushAdapter } from '../platform/push';
+import { testPushClient } from '../platform/testPushClient';
 
 // The settings hold a binding: reading them brings the access code (the routes are not under test here).
 vi.mock('../shared/LocalString', () => ({
@@ -24,14 +25,10 @@ afterEach(() => {
 
 describe('the root view', () => {
   it('asks for the push handlers again once the settings are read, so a cold start receives opened messages', async () => {
-    const installed: string[] = [];
-    const client: PushClient = {
-      setOpenedHandler: async () => void installed.push('opened'),
-      setForegroundHandler: async () => void installed.push('foreground'),
-    };
+    const client = testPushClient();
     pushAdapter.set(client);
     render(<App />);
     await screen.findByTestId('routed');
-    await waitFor(() => expect(installed).toEqual(['opened', 'foreground']));
+    await waitFor(() => expect(client.installed()).toEqual(['opened', 'foreground']));
   });
 });

@@ -32,6 +32,9 @@ function RoutePage({ route }: { route: PageRoute }) {
   );
 }
 
+// The browser tests reach a named route that no screen links to through the app's own navigation.
+if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') (window as { testNavigation?: unknown }).testNavigation = navigatorKey;
+
 /** The routing application: the named routes and the pushed screens, with a fade between pages. */
 export function RootNavigator() {
   // When a route goes, so do the controllers made for it; their registrations stay for a later lookup.

@@ -3,8 +3,11 @@ import { registry } from '../platform/registry';
 import { getSettingsStore, SettingsStore } from '../platform/settingsStore';
 import { PrefCalls } from './PrefCalls';
 
+/** The customer's answer whether the app may send notifications ("yes" or "no"); it goes with the binding. */
+export const pushConsentKey = 'pushConsent';
+
 /** The keys of the binding that a deletion empties, besides "isSetting". */
-const bindingKeys = ['clientacesscode', 'cloudguid', 'clientareauser', 'id', 'client_name'] as const;
+const bindingKeys = ['clientacesscode', 'cloudguid', 'clientareauser', 'id', 'client_name', pushConsentKey] as const;
 
 /**
  * The settings writes. Each issues its writes without waiting for them to persist; every read after

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { appTexts } from '../../shared/appTexts';
-import { PlaceholderScreen } from '../../ui/PlaceholderPage';
+import { MyAboutUs } from './MyAboutUs';
 
-/** The About page until it comes; pushed by the drawer. */
-export const AboutScreen = observer(function AboutScreen() {
-  return <PlaceholderScreen testId="about" title={appTexts.whoWe()} />;
-});
+/** The About screen, pushed by the drawer. */
+export function AboutScreen() {
+  return <MyAboutUs />;
+}

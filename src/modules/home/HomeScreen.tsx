@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonMenuButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appTexts } from '../../shared/appTexts';
@@ -6,11 +7,13 @@ import { useRouteId } from '../../navigation/useRouteId';
 import { MultiDrawer } from './MultiDrawer';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { PlaceholderBody } from '../../ui/PlaceholderPage';
+import { registerPushOnDashboard } from '../notifications/PushConsent';
 import { HomeController } from './HomeController';
 
 /** The page of "/home" until the dashboard comes: the title bar with the drawer. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
+  useEffect(() => void registerPushOnDashboard(), []);
   // Each home page on the stack has a drawer of its own.
   const id = `home-${useRouteId()}`;
   const title = appTexts.appName();

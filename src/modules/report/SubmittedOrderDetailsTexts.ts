@@ -1,0 +1,25 @@
+import type { Billdata } from '../../models/bill/LastSubmOrderReponse';
+import { globals } from '../../globals';
+import { textOr } from '../../shared/textOr';
+
+/** A total as the shortest text that reads back as the same number, a whole one with ".0". */
+export function amountText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The texts of the bill's details page. */
+export const SubmittedOrderDetailsTexts = {
+  title: () => textOr('order_details', 'التفاصيل '),
+  /** The title with the bill's date: "Details (5/3/2024)". */
+  datedTitle: (header: Billdata | undefined) =>
+    `${SubmittedOrderDetailsTexts.title()} (${header?.dateDay}/${header?.dateMonth}/${header?.dateYear})`,
+  noDataFound: () => textOr('no_data_found', 'التفاصيل '),
+  pleaseWait: () => textOr('please_wait', 'يرجى الانتظار'),
+  totalItems: () => textOr('total_items', ' إجمالي الأقلام'),
+  discountItems: () => textOr('discount_items', ''),
+  discount: () => textOr('discount', 'الحسم'),
+  morePrice: () => textOr('more_price', 'الإضافي'),
+  totalPrice: () => textOr('total_price', 'السعر الاجمالي'),
+  back: () => (globals.lang === 'ar' ? 'رجوع' : 'Back'),
+};
