@@ -2,6 +2,7 @@ import { buildSettings } from './buildSettings';
 import { SizeConfig } from './ui/theme/SizeConfig';
 import { ColorConstants, channels, toArgb, type Color } from './ui/theme/ColorConstants';
 import type { AppLocalizationsDelegate } from './shared/AppLocalizations';
+import type { MessageResponseReportsDetails } from './models/report/MessageResponseReportsDetails';
 
 // Colours of ticket-card rows; repeats are part of the palette.
 const rowPalette: readonly Color[] = [
@@ -109,8 +110,8 @@ export const globals = {
   widthWidget: 0.0,
   reportName: '',
   report_clients: 63,
-  /** The last report answer; typed by the report screens. */
-  responseReportsDetails: undefined as unknown,
+  /** The last report answer. */
+  responseReportsDetails: undefined as MessageResponseReportsDetails | undefined,
   reportsResult: undefined as string | undefined,
   getColor,
   getColor2,
