@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { reportSeeds } from './reports/reportSeeds';
 
 export interface Texts { ar: string; en: string }
 export type Lang = keyof Texts;
@@ -76,6 +77,8 @@ export interface ColumnSeed {
   /** Sent as given: a number, or a text such as "" or "80". */
   width: number | string;
   hidden?: boolean;
+  /** false: the column is not hidden but may not be shown. */
+  shown?: boolean;
   /** The column's numbers are amounts, written as reals. */
   real?: boolean;
 }
@@ -128,6 +131,7 @@ export interface Business {
   bills: BillSeed[];
   /** The server-side find lists of report controls, by tag id. */
   finds: Record<string, FindRowSeed[]>;
+  /** The reports seed when the scenario file has none. */
   reports: ReportSeed[];
 }
 
@@ -140,7 +144,9 @@ export interface Scenario {
 }
 
 export function loadScenario(file = fileURLToPath(new URL('./scenario.json', import.meta.url))): Scenario {
-  return JSON.parse(readFileSync(file, 'utf8')) as Scenario;
+  const scenario = JSON.parse(readFileSync(file, 'utf8')) as Scenario;
+  for (const business of scenario.businesses) business.reports ??= reportSeeds();
+  return scenario;
 }
 
 /** The client name a bound app sends for a business. */
