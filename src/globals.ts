@@ -56,6 +56,14 @@ function getColorCategoryText(n: number, text: string | null | undefined): Color
   return 0.299 * r + 0.587 * g + 0.114 * b > 128 ? 0xff000000 : 0xffffffff;
 }
 
+// A long answer's text is written out only when someone reads it.
+let reportsResultText: string | (() => string) | undefined;
+
+/** Keeps the report answer's text, to be written out at its first read. */
+export function keepReportsResult(write: () => string): void {
+  reportsResultText = write;
+}
+
 /** The process-wide state of the run. Only the writers that own a field change it. */
 export const globals = {
   id: undefined as string | undefined,
@@ -112,7 +120,14 @@ export const globals = {
   report_clients: 63,
   /** The last report answer. */
   responseReportsDetails: undefined as MessageResponseReportsDetails | undefined,
-  reportsResult: undefined as string | undefined,
+  /** The compact text of the last report answer's first result, "" when it had none to show. */
+  get reportsResult(): string | undefined {
+    if (typeof reportsResultText === 'function') reportsResultText = reportsResultText();
+    return reportsResultText;
+  },
+  set reportsResult(text: string | undefined) {
+    reportsResultText = text;
+  },
   getColor,
   getColor2,
   getColorCategory,

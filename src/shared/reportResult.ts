@@ -1,4 +1,4 @@
-import { globals } from '../globals';
+import { globals, keepReportsResult } from '../globals';
 import { failure, ok, type Result } from '../lib/Result';
 import type { MessageResponseReportsDetails } from '../models/report/MessageResponseReportsDetails';
 import { ReportResultTables } from '../models/report/ReportResultTables';
@@ -26,8 +26,11 @@ export function processReportResult(reply: MessageResponseReportsDetails | undef
     endSessionOn(reply.error);
     return failure(reply.error ?? 'The report answer has no result');
   }
-  globals.reportsResult = first?.columns === undefined ? '' : JSON.stringify(first.toJson());
-  if (first === undefined || globals.reportsResult === '') return ok(tables);
+  if (first?.columns === undefined) {
+    globals.reportsResult = '';
+    return ok(tables);
+  }
+  keepReportsResult(() => JSON.stringify(first.toJson()));
   try {
     const headers = FunctionReportResult.get_report_table_header(first);
     const cells = FunctionReportResult.get_report_table_data(first, headers);

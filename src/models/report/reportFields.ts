@@ -32,7 +32,13 @@ export const objects: Field<JsonObject[]> = {
   kept: true,
   written: true,
   whileDecoding: 'plain',
-  read: (value) => (value == null ? undefined : readElements(readList(value), (row) => (isJsonObject(row) ? row : wrong('an object', row)))),
+  read: (value) => {
+    if (value == null) return undefined;
+    const rows = readList(value);
+    // The decoded list itself when it fits; read element by element only to tell where it does not.
+    if (rows.every(isJsonObject)) return rows as JsonObject[];
+    return readElements(rows, (row) => (isJsonObject(row) ? row : wrong('an object', row)));
+  },
   write: (value) => value,
 };
 
