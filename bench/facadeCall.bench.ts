@@ -1,5 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { appModules } from './appModules';
 import { mediansInTurns, timing, type Benchmark } from './benchmark';
 import { startBusinessServer } from '../tools/business-server/server';
 import { clientName } from '../tools/business-server/scenario';
@@ -15,16 +14,6 @@ type Modules = [
   typeof import('../src/api/calls/TulvarCalls'),
   typeof import('../src/shared/DenpendencyInjection'),
 ];
-
-/** The app's modules as Vite serves them (they import style sheets, which Node alone cannot). */
-async function appModules(): Promise<{ modules: Modules; close: () => Promise<void> }> {
-  const vite = await createServer({ root: fileURLToPath(new URL('..', import.meta.url)), mode: 'test', logLevel: 'error', appType: 'custom', server: { middlewareMode: true } });
-  const load = (path: string) => vite.ssrLoadModule(path);
-  const modules = (await Promise.all(
-    ['/src/buildSettings.ts', '/src/globals.ts', '/src/api/api_const.ts', '/src/api/calls/TulvarCalls.ts', '/src/shared/DenpendencyInjection.ts'].map(load),
-  )) as Modules;
-  return { modules, close: () => vite.close() };
-}
 
 /** The double with one category whose first page holds all its items. */
 function scenario() {
@@ -51,7 +40,7 @@ export const facadeCall: Benchmark = {
   name: `One facade call for an item page of ${itemCount} items, against fetch and JSON.parse`,
   async run() {
     const { seeded, business, category } = scenario();
-    const app = await appModules();
+    const app = await appModules<Modules>(['/src/buildSettings.ts', '/src/globals.ts', '/src/api/api_const.ts', '/src/api/calls/TulvarCalls.ts', '/src/shared/DenpendencyInjection.ts']);
     const [{ buildSettings }, { globals }, { api_const }, { TulvarCalls }, { DenpendencyInjection }] = app.modules;
     const server = await startBusinessServer({ scenario: seeded, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
     try {

@@ -2,6 +2,7 @@ import { buildSettings } from './buildSettings';
 import { SizeConfig } from './ui/theme/SizeConfig';
 import { ColorConstants, channels, toArgb, type Color } from './ui/theme/ColorConstants';
 import type { AppLocalizationsDelegate } from './shared/AppLocalizations';
+import type { MessageResponseReportsDetails } from './models/report/MessageResponseReportsDetails';
 
 // Colours of ticket-card rows; repeats are part of the palette.
 const rowPalette: readonly Color[] = [
@@ -53,6 +54,14 @@ function getColorCategory(n: number, text: string | null | undefined): Color {
 function getColorCategoryText(n: number, text: string | null | undefined): Color {
   const { r, g, b } = channels(getColorCategory(n, text));
   return 0.299 * r + 0.587 * g + 0.114 * b > 128 ? 0xff000000 : 0xffffffff;
+}
+
+// A long answer's text is written out only when someone reads it.
+let reportsResultText: string | (() => string) | undefined;
+
+/** Keeps the report answer's text, to be written out at its first read. */
+export function keepReportsResult(write: () => string): void {
+  reportsResultText = write;
 }
 
 /** The process-wide state of the run. Only the writers that own a field change it. */
@@ -109,9 +118,16 @@ export const globals = {
   widthWidget: 0.0,
   reportName: '',
   report_clients: 63,
-  /** The last report answer; typed by the report screens. */
-  responseReportsDetails: undefined as unknown,
-  reportsResult: undefined as string | undefined,
+  /** The last report answer. */
+  responseReportsDetails: undefined as MessageResponseReportsDetails | undefined,
+  /** The compact text of the last report answer's first result, "" when it had none to show. */
+  get reportsResult(): string | undefined {
+    if (typeof reportsResultText === 'function') reportsResultText = reportsResultText();
+    return reportsResultText;
+  },
+  set reportsResult(text: string | undefined) {
+    reportsResultText = text;
+  },
   getColor,
   getColor2,
   getColorCategory,

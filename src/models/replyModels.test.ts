@@ -17,6 +17,8 @@ import { FindItemResponse } from './menu/FindItemResponse';
 import { ImagesResponse } from './menu/ImagesResponse';
 import { ItemResponse } from './menu/ItemResponse';
 import { MessageFindControlResponse } from './menu/MessageFindControlResponse';
+import { MessageReportsControls } from './report/MessageReportsControls';
+import { MessageResponseReportsDetails } from './report/MessageResponseReportsDetails';
 import { ErrorSessionDetails } from './session/ErrorSessionDetails';
 import { GetInitialize } from './session/GetInitialize';
 import { ResultErrorSocket } from './session/ResultErrorSocket';
@@ -115,6 +117,8 @@ const replies: [string, Reply][] = [
   ['ItemResponse', ItemResponse],
   ['FindItemResponse', FindItemResponse],
   ['ClientResponse', ClientResponse],
+  ['MessageReportsControls', MessageReportsControls],
+  ['MessageResponseReportsDetails', MessageResponseReportsDetails],
 ];
 
 describe.each(replies)('%s', (_name, Model) => {

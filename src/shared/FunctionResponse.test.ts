@@ -3,7 +3,6 @@ import { globals } from '../globals';
 import { BillSubmitResponse } from '../models/bill/BillSubmitResponse';
 import { decodeJson } from '../models/json/decodeJson';
 import { MessageFindControlResponse } from '../models/menu/MessageFindControlResponse';
-import { MessageResponseReportsDetails } from '../models/report/MessageResponseReportsDetails';
 import { getSettingsStore } from '../platform/settingsStore';
 import { Api } from './Api';
 import { DenpendencyInjection } from './DenpendencyInjection';
@@ -131,26 +130,5 @@ describe('memory-bill replies', () => {
     expect(FunctionResponse.processSubmitedBillResult(text)).toBeUndefined();
     expect(lines).toEqual(['Error in Open processAddMemory']);
     expect(globals.sessioId).toBe('');
-  });
-});
-
-describe('report answers', () => {
-  const answer = (text: string) => okValue(MessageResponseReportsDetails.fromText(text));
-
-  it('keep the answer and the text of its first result', () => {
-    const reply = answer('{"result":[{"columns":[{"datafield":"a"}],"DATA":[{"a":1.0}]},{"columns":[]}]}');
-    FunctionResponse.processReportResult(reply);
-    expect(globals.responseReportsDetails).toBe(reply);
-    expect(globals.reportsResult).toBe('{"columns":[{"datafield":"a"}],"DATA":[{"a":1}]}');
-  });
-
-  it.each([
-    ['an empty result list', '{"result":[]}', ''],
-    ['a first result without columns', '{"result":[{"DATA":[]}]}', ''],
-    ['no result list, which keeps the earlier text', '{}', 'earlier'],
-  ])('with %s', (_, text, kept) => {
-    globals.reportsResult = 'earlier';
-    FunctionResponse.processReportResult(answer(text));
-    expect(globals.reportsResult).toBe(kept);
   });
 });

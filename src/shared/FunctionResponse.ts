@@ -6,12 +6,13 @@ import { LastSubmOrderReponse } from '../models/bill/LastSubmOrderReponse';
 import type { JsonValue } from '../models/json/JsonValue';
 import { textForm } from '../models/json/textForm';
 import type { MessageFindControlResponse } from '../models/menu/MessageFindControlResponse';
-import type { MessageResponseReportsDetails } from '../models/report/MessageResponseReportsDetails';
 import { GetInitialize, type ResultSession } from '../models/session/GetInitialize';
 import { ResultErrorSocket } from '../models/session/ResultErrorSocket';
 import { Api } from './Api';
 import { MessageHelper } from './MessageHelper';
 import { MessageSocket } from './MessageSocket';
+import { reportFormPreparation } from './reportFormPreparation';
+import { processReportResult } from './reportResult';
 import { StorageService } from './StorageService';
 
 /** What the memory-bill handler reads of a sent cart line. */
@@ -162,15 +163,6 @@ export const FunctionResponse = {
     }
   },
 
-  /**
-   * Keeps the last report answer and the compact text of its first result ("" when it has none or
-   * the result has no columns); without a result list the text of the earlier answer stays.
-   */
-  processReportResult(reply: MessageResponseReportsDetails | undefined): void {
-    globals.responseReportsDetails = reply;
-    const results = reply?.result;
-    if (results === undefined) return;
-    const first = results[0];
-    globals.reportsResult = first === undefined || !('columns' in first) ? '' : JSON.stringify(first);
-  },
+  processReportResult,
+  ...reportFormPreparation,
 };

@@ -73,6 +73,8 @@ export interface ColumnSeed {
   /** Sent as given: a number, or a text such as "" or "80". */
   width: number | string;
   hidden?: boolean;
+  /** false: the column is not hidden but may not be shown. */
+  shown?: boolean;
   /** The column's numbers are amounts, written as reals. */
   real?: boolean;
 }
@@ -127,6 +129,7 @@ export interface Business {
   bills: BillSeed[];
   /** The server-side find lists of report controls, by tag id. */
   finds: Record<string, FindRowSeed[]>;
+  /** The reports seed when the scenario file has none. */
   reports: ReportSeed[];
 }
 

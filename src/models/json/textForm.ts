@@ -15,5 +15,6 @@ export function textForm(value: JsonValue): string {
 /** A real in its shortest text form, whole numbers with ".0" (2 gives "2.0", 12.5 gives "12.5"). */
 export function realText(value: number): string {
   const text = String(value);
-  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+  // Below 1e21 a whole number's text is its digits; from there on it has an exponent.
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${text}.0` : text;
 }

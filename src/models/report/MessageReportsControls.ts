@@ -1,7 +1,8 @@
+import { list } from '../json/fields';
 import { jsonModel } from '../json/JsonModel';
-import { reportResults } from './reportResults';
+import { ResultReportsControls } from './ResultReportsControls';
 
 /** The reply with a report's input controls. */
 export class MessageReportsControls extends jsonModel({
-  result: reportResults,
+  result: list(ResultReportsControls),
 }) {}

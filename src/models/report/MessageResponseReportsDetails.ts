@@ -1,7 +1,10 @@
+import { list, text, unwritten } from '../json/fields';
 import { jsonModel } from '../json/JsonModel';
-import { reportResults } from './reportResults';
+import { ResultResponseReportsDetails } from './ResultResponseReportsDetails';
 
-/** The reply of a report run: per result its columns, data rows and totals. */
+/** The reply of a report run. */
 export class MessageResponseReportsDetails extends jsonModel({
-  result: reportResults,
+  result: list(ResultResponseReportsDetails),
+  // An answer without results may carry the server's error text instead; it is never written back.
+  error: unwritten(text),
 }) {}

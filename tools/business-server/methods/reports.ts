@@ -119,36 +119,37 @@ const Report = sessionMethod('POST', (call) => {
 
   const { business, lang, server } = call;
   const bills = server.state.account(business).bills;
-  const realColumns = new Set(seed.columns.filter((c) => c.real).map((c) => c.field));
-  const rows = seed.rows
-    ? seed.rows.map((row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, cell(value, realColumns.has(key), lang)])))
-    : billRows(business, bills, lang);
-  const billsTotal = bills.reduce((sum, bill) => sum + total(business, bill), 0);
-  return {
-    body: {
-      result: [{
-        totals: seed.totals.map((t) => ({ controlcaption: t.caption[lang], val: t.val ?? amount(billsTotal), controlname: t.name })),
-        columns: seed.columns.map((c) => ({
-          cellsrenderer: '',
-          minwidth: 50,
-          canshow: !c.hidden,
-          datafield: c.field,
-          width: c.width,
-          cellsalign: c.real ? 'right' : 'center',
-          HIDDEN: c.hidden ?? false,
-          IsDynamic: false,
-          collevel: 0,
-          text: c.text[lang],
-          pinned: false,
-          cellclassname: '',
-          align: 'center',
-          filterable: true,
-          filtertype: 'textbox',
-        })),
-        DATA: rows,
-      }],
-    },
-  };
+  const rows = seed.rows ? undefined : billRows(business, bills, lang);
+  return { body: reportAnswer(seed, lang, rows, bills.reduce((sum, bill) => sum + total(business, bill), 0)) };
 });
+
+/** The answer of a report: its seeded rows (or the rows given), columns and totals (a total without value is the one given). */
+export function reportAnswer(seed: ReportSeed, lang: Lang, rows?: Record<string, unknown>[], computedTotal = 0): unknown {
+  const realColumns = new Set(seed.columns.filter((c) => c.real).map((c) => c.field));
+  const data = rows ?? (seed.rows ?? []).map((row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, cell(value, realColumns.has(key), lang)])));
+  return {
+    result: [{
+      totals: seed.totals.map((t) => ({ controlcaption: t.caption[lang], val: t.val ?? amount(computedTotal), controlname: t.name })),
+      columns: seed.columns.map((c) => ({
+        cellsrenderer: '',
+        minwidth: 50,
+        canshow: c.shown ?? !c.hidden,
+        datafield: c.field,
+        width: c.width,
+        cellsalign: c.real ? 'right' : 'center',
+        HIDDEN: c.hidden ?? false,
+        IsDynamic: false,
+        collevel: 0,
+        text: c.text[lang],
+        pinned: false,
+        cellclassname: '',
+        align: 'center',
+        filterable: true,
+        filtertype: 'textbox',
+      })),
+      DATA: data,
+    }],
+  };
+}
 
 export const reportMethods: Record<string, Method> = { ReportGetSearchParametersUI, Report };

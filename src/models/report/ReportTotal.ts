@@ -1,0 +1,7 @@
+/** One total of a report result, as shown. */
+export class ReportTotal {
+  constructor(
+    readonly caption: string,
+    readonly value: string,
+  ) {}
+}
