@@ -1,7 +1,7 @@
 // The browser's camera scanner: a full-screen view of the camera with a close button, reading
 // each frame for a code until one is found or the user closes it.
 import { readCode } from './barcodeReader';
-import { PERMISSION_NOT_GRANTED, ScanCancelledError, ScannerError } from './barcodeScanner';
+import { PERMISSION_NOT_GRANTED, ScanCancelledError, ScannerError } from './scannerErrors';
 import './webScanner.css';
 
 // Pause between two frames read, so the reader leaves the page time to draw.

@@ -1,4 +1,4 @@
-import { PERMISSION_NOT_GRANTED, ScannerError } from '../../platform/barcodeScanner';
+import { PERMISSION_NOT_GRANTED, ScannerError } from '../../platform/scannerErrors';
 import { FormatError } from '../../lib/FormatError';
 
 /** What the binding page tells the user when the camera scan ends without a text. */
