@@ -15,7 +15,7 @@ import { MessageReportsControls } from '../../models/report/MessageReportsContro
 import { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
 import type { Result } from '../../lib/Result';
 import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
-import type { ObjectMaker } from '../../models/json/decodeJson';
+import type { ObjectMaker } from '../../models/json/objectMaker';
 
 /** A reply model class, read from a decoded JSON object. */
 interface ReplyModel<M> {
