@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { clientName } from '../tools/business-server/scenario';
 import { makeBinding, type Binding } from '../tools/qr/make-binding';
 import { app, storeSettings, storedSetting } from './shell';
-import { authScreen, expectShown } from './screens';
+import { authScreen } from './screens/auth';
+import { expectShown } from './screens/screen';
 
 /** The binding of the scenario's demo business. */
 export const demo = await makeBinding();

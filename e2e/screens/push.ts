@@ -1,7 +1,7 @@
 // Locators and steps of the push set-up, the bill's details, the notification list and the About page.
 import { expect, type Page } from '@playwright/test';
 import { invitationLink } from '../../tools/qr/make-binding';
-import type { PushMessage } from '../../src/platform/push';
+import type { PushMessage } from '../../src/platform/pushClient';
 import type { TestPushClient } from '../../src/platform/testPushClient';
 import { demo } from '../binding';
 import { inviteUrl, storeSettings } from '../shell';

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeJson, decodeMade, type ObjectMaker } from '../models/json/decodeJson';
+import { decodeJson, decodeMade } from '../models/json/decodeJson';
+import type { ObjectMaker } from '../models/json/objectMaker';
 import { HttpClientError, type HttpReply } from './HttpClientError';
 import { reasonPhrase } from './reasonPhrases';
 import { isAbsoluteHttpUrl } from '../platform/plainGet';

@@ -1,3 +1,4 @@
+import type { CachedMenuItem } from '../models/FindResult';
 import type { Funits } from '../models/menu/Funits';
 import type { ItemsTulvar } from '../models/menu/ItemsTulvar';
 import type { SqlRow } from '../platform/sqlite/SqliteConnection';
@@ -5,7 +6,7 @@ import { createTableText, type ColumnType } from './createTableText';
 import { readInteger, readText } from './rowValues';
 
 /** A cached menu item, a row of ItemInfo_tb. */
-export class ItemInfo {
+export class ItemInfo implements CachedMenuItem {
   static readonly table = 'ItemInfo_tb';
 
   /** The server's item record; kept in memory only. */

@@ -1,8 +1,8 @@
 import type { Funits } from '../models/menu/Funits';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/SqliteConnection';
-import { DB } from './DB';
 import { FunitsRow } from './FunitsRow';
 import { ItemInfo } from './ItemInfo';
+import { deleteSpecsOfItems, getCachedItemIds, type PageRecord } from './menuRows';
 import { storedRow } from './rowValues';
 
 const itemTypes = new Map(ItemInfo.columns);
@@ -14,7 +14,7 @@ const unitTypes = new Map(FunitsRow.columns());
  * a read would give them back, so that the page's rows link to their cached items without reading
  * a thousand rows again. An item whose rows it cannot vouch for is left to be read.
  */
-export class PageWrites {
+export class PageWrites implements PageRecord {
   /** The ids whose old specifications went at the page's first item, with none written since. */
   private specificationsGone: Set<number> | undefined;
   /** By item id, the first row of ItemInfo_tb, as this page wrote it; undefined when not predictable. */
@@ -31,7 +31,7 @@ export class PageWrites {
   /** The writes of a page of these items, about to be stored in the transaction. */
   static async start(items: readonly ItemInfo[], db: SqlExecutor): Promise<PageWrites> {
     const ids = items.map((item) => item.itemId);
-    return new PageWrites(ids, await DB.getCachedItemIds(ids, db));
+    return new PageWrites(ids, await getCachedItemIds(ids, db));
   }
 
   /**
@@ -40,7 +40,7 @@ export class PageWrites {
    */
   async specificationsDeleted(itemId: number, db: SqlExecutor | undefined): Promise<boolean> {
     if (!this.specificationsGone) {
-      await DB.deleteSpecsOfItems(this.itemIds, db);
+      await deleteSpecsOfItems(this.itemIds, db);
       this.specificationsGone = new Set(this.itemIds);
     }
     return this.specificationsGone.delete(itemId);

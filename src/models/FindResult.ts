@@ -1,6 +1,18 @@
-import type { ItemInfo } from '../database/ItemInfo';
 import type { Funits } from './menu/Funits';
 import type { ItemsTulvar } from './menu/ItemsTulvar';
+
+/** The cached menu item a row links to (the menu database's ItemInfo row). */
+export interface CachedMenuItem {
+  itemId: number;
+  itemName: string;
+  catId: number;
+  note: string;
+  price: string;
+  image: string;
+  idFavoriate: string;
+  units?: Funits[];
+  item?: ItemsTulvar;
+}
 
 /**
  * A row of a pick list: a find row, the current value of a report control, or an item row of
@@ -28,7 +40,7 @@ export class FindResult {
   /** The units of the server item. */
   units?: Funits[];
   /** The cached menu item of the same id. */
-  itemInfo?: ItemInfo;
+  itemInfo?: CachedMenuItem;
   /** The favourite flag, "1" or "0". */
   favourite = '1';
   /** The server item the row was made from. */

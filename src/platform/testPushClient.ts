@@ -1,4 +1,4 @@
-import type { ForegroundPush, InAppEvent, InAppEventName, ObserverName, OpenedPush, PushClient, PushMessage } from './push';
+import type { ForegroundPush, InAppEvent, InAppEventName, ObserverName, OpenedPush, PushClient, PushMessage } from './pushClient';
 
 /** One call the app made of the client, with what it passed. */
 export interface PushCall {

@@ -1,7 +1,7 @@
 // The browser's camera scanner: a full-screen view of the camera with a close button, reading
 // each frame for a code until one is found or the user closes it.
 import { readCode } from './barcodeReader';
-import { PERMISSION_NOT_GRANTED, scanCancelled, type ScanFailure } from './barcodeScanner';
+import { PERMISSION_NOT_GRANTED, scanCancelled, type ScanFailure } from './scannerErrors';
 import { failure, ok, type Result } from '../lib/Result';
 import './webScanner.css';
 

@@ -3,20 +3,37 @@ import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { globals } from '../globals';
 import './DialogHelper.css';
 
-/** The app's one yes/no question. */
+/** A modal yes/no question. */
+export interface Question {
+  header: string;
+  message: string;
+  yes: string;
+  no: string;
+  /** False: a tap beside the dialog does not close it. */
+  backdropDismiss?: boolean;
+  testId?: string;
+}
+
+/** The app's yes/no questions. */
 export const DialogHelper = {
   /** Asks `message` in a modal dialog; true only for OK, false for Cancel and for any other way out. */
-  async displayMessage(message: string): Promise<boolean> {
-    defineCustomElement();
+  displayMessage(message: string): Promise<boolean> {
     const arabic = globals.lang === 'ar';
+    return DialogHelper.ask({ header: '❔', message, yes: arabic ? 'تم' : 'OK', no: arabic ? 'إلغاء' : 'Cancel' });
+  },
+
+  /** Asks a question in a modal dialog; true only for yes. */
+  async ask({ header, message, yes, no, backdropDismiss, testId }: Question): Promise<boolean> {
+    defineCustomElement();
     const alert = await alertController.create({
       cssClass: 'dialogHelper',
-      header: '❔',
+      header,
       message,
-      htmlAttributes: { dir: arabic ? 'rtl' : 'ltr' },
+      backdropDismiss,
+      htmlAttributes: { dir: globals.lang === 'ar' ? 'rtl' : 'ltr', ...(testId ? { 'data-testid': testId } : {}) },
       buttons: [
-        { text: arabic ? 'تم' : 'OK', role: 'confirm', cssClass: 'dialogHelper-ok' },
-        { text: arabic ? 'إلغاء' : 'Cancel', role: 'cancel', cssClass: 'dialogHelper-cancel' },
+        { text: yes, role: 'confirm', cssClass: 'dialogHelper-ok' },
+        { text: no, role: 'cancel', cssClass: 'dialogHelper-cancel' },
       ],
     });
     await alert.present();

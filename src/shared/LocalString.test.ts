@@ -5,7 +5,7 @@ import { deviceLanguage } from '../platform/deviceLanguage';
 import { MemoryBackend } from '../platform/keyValueBackend';
 import { registry } from '../platform/registry';
 import { SettingsStore } from '../platform/settingsStore';
-import { AppLocalizations, changeLocale, resolveLocale } from './AppLocalizations';
+import { AppLocalizations, AppLocalizationsDelegate, changeLocale, resolveLocale } from './AppLocalizations';
 import { LocalString } from './LocalString';
 import { PrefCalls } from './PrefCalls';
 
@@ -28,7 +28,7 @@ async function startIn(device: string): Promise<string> {
   await LocalString.LoadLang();
   const afterLoad = globals.lang;
   const delegate = globals.specificLocalizationDelegate;
-  if (!delegate) throw new Error('no delegate');
+  if (!(delegate instanceof AppLocalizationsDelegate)) throw new Error('no delegate');
   await changeLocale(delegate.locale, delegate);
   return afterLoad;
 }

@@ -20,6 +20,15 @@ export class StorageService {
   }
 
   /** The store in the registry; fails before the dependency set-up has registered it. */
+  /** Whether the app is bound to a business; an unreadable setting counts as not bound. */
+  static isBound(): boolean {
+    try {
+      return StorageService.store().getBool('isSetting') === true;
+    } catch {
+      return false;
+    }
+  }
+
   private static store(): SettingsStore {
     return registry.find(SettingsStore);
   }

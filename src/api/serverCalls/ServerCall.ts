@@ -3,7 +3,7 @@ import type { HttpReply } from '../HttpClientError';
 import { globals } from '../../globals';
 import type { Result } from '../../lib/Result';
 import { isJsonObject, type JsonObject } from '../../models/json/JsonValue';
-import type { ObjectMaker } from '../../models/json/decodeJson';
+import type { ObjectMaker } from '../../models/json/objectMaker';
 
 /** A reply model class, read from a decoded JSON object. */
 export type ReplyModel<M> = (new () => M) & {

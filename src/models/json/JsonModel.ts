@@ -1,5 +1,6 @@
 import { failure, ok, type Result } from '../../lib/Result';
-import { decodeJson, decodeMade, type MadeValue, type ObjectMaker } from './decodeJson';
+import { decodeJson, decodeMade } from './decodeJson';
+import type { MadeValue, ObjectMaker } from './objectMaker';
 import { ReadError, wrong, type Field } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 

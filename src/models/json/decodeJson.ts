@@ -1,48 +1,27 @@
 import { failure, ok, type Result } from '../../lib/Result';
-import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
+import { atEnd, begin, end, parseObject, parseValue, peek, skipSpace, unexpected } from './jsonScanner';
+import type { JsonValue } from './JsonValue';
+import type { ObjectMaker } from './objectMaker';
 
 /**
  * Decodes JSON text, keeping what JSON.parse loses: whether a number was written as an integer
  * (12) or as a real (12.0). Accepts exactly the texts JSON.parse accepts.
  */
 export function decodeJson(text: string): Result<JsonValue, string> {
-  src = text;
-  pos = 0;
-  top = 0;
+  begin(text);
   try {
     skipSpace();
     const value = parseValue();
     skipSpace();
-    if (pos < src.length) unexpected();
+    if (!atEnd()) unexpected();
     return ok(value);
   } catch (e) {
     if (e instanceof SyntaxError) return failure(e.message);
     if (e instanceof RangeError) return failure('unreadable JSON: nested too deeply');
     throw e;
   } finally {
-    src = '';
-    stackKeys.length = 0;
-    stackValues.length = 0;
+    end();
   }
-}
-
-/**
- * How the objects at some places of a text are made, instead of as plain objects: a reply model
- * read straight from the text, without the plain objects in between.
- */
-export interface ObjectMaker {
-  /** What the value under the key holds that this maker's kin make: an object, or a list of them. */
-  madeUnder(key: string): MadeValue | undefined;
-  /**
-   * The object of the members keys[from..to), values[from..to) (the key sequence's shape, an
-   * opaque object, when it has one); throws when they do not fit it.
-   */
-  make(keys: readonly string[], values: readonly unknown[], from: number, to: number, shape: object | undefined): unknown;
-}
-
-export interface MadeValue {
-  maker: ObjectMaker;
-  list: boolean;
 }
 
 /**
@@ -50,380 +29,16 @@ export interface MadeValue {
  * malformed, or with a value that does not fit (decoding it plainly then tells why).
  */
 export function decodeMade(text: string, maker: ObjectMaker): { value: unknown } | undefined {
-  src = text;
-  pos = 0;
-  top = 0;
+  begin(text);
   try {
     skipSpace();
-    if (src.charCodeAt(pos) !== 123) return undefined;
+    if (peek() !== 123) return undefined;
     const value = parseObject(maker);
     skipSpace();
-    return pos < src.length ? undefined : { value };
+    return atEnd() ? { value } : undefined;
   } catch {
     return undefined;
   } finally {
-    src = '';
-    stackKeys.length = 0;
-    stackValues.length = 0;
+    end();
   }
-}
-
-let src = '';
-let pos = 0;
-
-function unexpected(): never {
-  const what = pos < src.length ? `unexpected ${JSON.stringify(src.charAt(pos))}` : 'unexpected end';
-  throw new SyntaxError(`unreadable JSON: ${what} at position ${pos}`);
-}
-
-function skipSpace(): void {
-  let c = src.charCodeAt(pos);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
-}
-
-function parseValue(): JsonValue {
-  const c = src.charCodeAt(pos);
-  if (c === 34) return parseString();
-  if (c === 123) return parseObject();
-  if (c === 91) return parseArray();
-  if (c === 45 || (c >= 48 && c <= 57)) return parseNumber();
-  if (c === 116 && src.startsWith('true', pos)) {
-    pos += 4;
-    return true;
-  }
-  if (c === 102 && src.startsWith('false', pos)) {
-    pos += 5;
-    return false;
-  }
-  if (c === 110 && src.startsWith('null', pos)) {
-    pos += 4;
-    return null;
-  }
-  return unexpected();
-}
-
-function parseString(): string {
-  const start = pos + 1;
-  for (let i = start; ; i++) {
-    const c = src.charCodeAt(i);
-    if (c === 34) {
-      pos = i + 1;
-      return src.slice(start, i);
-    }
-    if (c === 92) return parseEscapedString(start, i);
-    // Control characters must be escaped; NaN is the end of the text.
-    if (!(c >= 32)) {
-      pos = i;
-      unexpected();
-    }
-  }
-}
-
-const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-
-function parseEscapedString(start: number, backslash: number): string {
-  let out = src.slice(start, backslash);
-  let i = backslash;
-  let chunk = i;
-  for (;;) {
-    const c = src.charCodeAt(i);
-    if (c === 34) {
-      pos = i + 1;
-      return out + src.slice(chunk, i);
-    }
-    if (c === 92) {
-      out += src.slice(chunk, i);
-      const e = src.charAt(i + 1);
-      if (e === 'u') {
-        const hex = src.slice(i + 2, i + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-          pos = i;
-          unexpected();
-        }
-        out += String.fromCharCode(parseInt(hex, 16));
-        i += 6;
-      } else {
-        const decoded = escapes[e];
-        if (decoded === undefined) {
-          pos = i + 1;
-          unexpected();
-        }
-        out += decoded;
-        i += 2;
-      }
-      chunk = i;
-      continue;
-    }
-    if (!(c >= 32)) {
-      pos = i;
-      unexpected();
-    }
-    i++;
-  }
-}
-
-// Keys repeat from object to object: a key met before is taken from here instead of being cut
-// out of the text again. Only keys without escapes are kept, so a hit is exactly the text there.
-const keyCache: (string | undefined)[] = new Array<string | undefined>(4096);
-
-function parseKey(): string {
-  if (src.charCodeAt(pos) !== 34) unexpected();
-  const start = pos + 1;
-  let hash = 0;
-  let i = start;
-  for (let c = src.charCodeAt(i); c !== 34; c = src.charCodeAt(++i)) {
-    // An escape, a control character or the end of the text: read the key the long way.
-    if (c === 92 || !(c >= 32)) return detached(parseString());
-    hash = (hash * 31 + c) | 0;
-  }
-  const length = i - start;
-  const slot = hash & 4095;
-  const cached = keyCache[slot];
-  if (cached !== undefined && cached.length === length && sameText(cached, start)) {
-    pos = i + 1;
-    return cached;
-  }
-  pos = i + 1;
-  // Every later use of the key shares this one string, which makes comparing keys a pointer
-  // comparison.
-  const key = detached(src.slice(start, i));
-  keyCache[slot] = key;
-  return key;
-}
-
-/** A copy of a key that does not keep the reply text alive, as the cache and the shapes keep keys. */
-function detached(key: string): string {
-  return JSON.parse(JSON.stringify(key)) as string;
-}
-
-function sameText(key: string, at: number): boolean {
-  for (let j = 0; j < key.length; j++) if (key.charCodeAt(j) !== src.charCodeAt(at + j)) return false;
-  return true;
-}
-
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
-}
-
-function parseNumber(): JsonValue {
-  const start = pos;
-  let i = pos;
-  let c = src.charCodeAt(i);
-  const negative = c === 45;
-  if (negative) c = src.charCodeAt(++i);
-  let whole = 0;
-  if (c === 48) {
-    c = src.charCodeAt(++i);
-  } else if (c >= 49 && c <= 57) {
-    do {
-      whole = whole * 10 + (c - 48);
-      c = src.charCodeAt(++i);
-    } while (isDigit(c));
-  } else {
-    pos = i;
-    unexpected();
-  }
-  let real = false;
-  if (c === 46) {
-    real = true;
-    c = src.charCodeAt(++i);
-    if (!isDigit(c)) {
-      pos = i;
-      unexpected();
-    }
-    do c = src.charCodeAt(++i);
-    while (isDigit(c));
-  }
-  if (c === 101 || c === 69) {
-    real = true;
-    c = src.charCodeAt(++i);
-    if (c === 43 || c === 45) c = src.charCodeAt(++i);
-    if (!isDigit(c)) {
-      pos = i;
-      unexpected();
-    }
-    do c = src.charCodeAt(++i);
-    while (isDigit(c));
-  }
-  pos = i;
-  // Up to 15 digits the sum above is exact.
-  if (!real && i - start - (negative ? 1 : 0) <= 15) return negative ? -whole : whole;
-  const text = src.slice(start, i);
-  const value = Number(text);
-  if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) return new JsonNumber(value, text, !real);
-  return value;
-}
-
-/** Steps into a list or object; true when it closes at once. */
-function isEmptyAfterOpening(close: number): boolean {
-  pos++;
-  skipSpace();
-  if (src.charCodeAt(pos) !== close) return false;
-  pos++;
-  return true;
-}
-
-/** After an element or member: true when another follows, false when the list or object closes. */
-function hasMore(close: number): boolean {
-  skipSpace();
-  const c = src.charCodeAt(pos);
-  if (c === 44) {
-    pos++;
-    skipSpace();
-    return true;
-  }
-  if (c !== close) unexpected();
-  pos++;
-  return false;
-}
-
-function parseArray(): JsonValue[] {
-  const array: JsonValue[] = [];
-  if (isEmptyAfterOpening(93)) return array;
-  do array.push(parseValue());
-  while (hasMore(93));
-  return array;
-}
-
-// The members of the objects being read, innermost last.
-const stackKeys: string[] = [];
-const stackValues: unknown[] = [];
-let top = 0;
-
-/** Thrown where the text does not fit the makers: decodeMade then gives up. */
-const notMade = new Error('The text does not fit its makers');
-
-/** A value where makers expect their objects; null is left to the field that reads it. */
-function parseMade(made: MadeValue): unknown {
-  const c = src.charCodeAt(pos);
-  if (made.list && c === 91) {
-    const array: unknown[] = [];
-    if (isEmptyAfterOpening(93)) return array;
-    do {
-      if (src.charCodeAt(pos) !== 123) throw notMade;
-      array.push(parseObject(made.maker));
-    } while (hasMore(93));
-    return array;
-  }
-  if (!made.list && c === 123) return parseObject(made.maker);
-  if (c === 110) return parseValue();
-  throw notMade;
-}
-
-function parseObject(): JsonObject;
-function parseObject(maker: ObjectMaker | undefined): unknown;
-function parseObject(maker?: ObjectMaker): unknown {
-  if (isEmptyAfterOpening(125)) return maker ? maker.make(stackKeys, stackValues, top, top, root) : {};
-  const base = top;
-  let shape: Shape | undefined = root;
-  do {
-    let key: string;
-    const likely: Shape | undefined = shape?.child;
-    if (likely?.member !== undefined && src.startsWith(likely.member, pos)) {
-      // The expected key with its colon, written without spaces: one comparison steps over both.
-      key = likely.key;
-      shape = likely;
-      pos += likely.member.length;
-    } else {
-      if (likely?.member !== undefined && isKeyAt(likely.key)) {
-        key = likely.key;
-        shape = likely;
-      } else {
-        key = parseKey();
-        if (shape !== undefined) shape = nextShape(shape, key);
-      }
-      skipSpace();
-      if (src.charCodeAt(pos) !== 58) unexpected();
-      pos++;
-    }
-    skipSpace();
-    let made: MadeValue | undefined;
-    if (maker !== undefined) {
-      // The key sequences repeat from object to object: what the maker makes under this key is
-      // asked once and kept on the shape, while the same maker comes by.
-      if (shape !== undefined && shape.madeBy === maker) made = shape.made;
-      else {
-        made = maker.madeUnder(key);
-        if (shape !== undefined) {
-          shape.madeBy = maker;
-          shape.made = made;
-        }
-      }
-    }
-    const value = made === undefined ? parseValue() : parseMade(made);
-    stackKeys[top] = key;
-    stackValues[top] = value;
-    top++;
-  } while (hasMore(125));
-  const object = maker ? maker.make(stackKeys, stackValues, base, top, shape) : shape === undefined ? plainObject(base, top) : fromTemplate(shape, base, top);
-  top = base;
-  return object;
-}
-
-/** Steps over the key when the text holds exactly it here (a key without escapes). */
-function isKeyAt(key: string): boolean {
-  const start = pos + 1;
-  const length = key.length;
-  if (src.charCodeAt(pos) !== 34 || src.charCodeAt(start + length) !== 34) return false;
-  for (let j = 0; j < length; j++) if (src.charCodeAt(start + j) !== key.charCodeAt(j)) return false;
-  pos = start + length + 1;
-  return true;
-}
-
-/**
- * The key sequences of the objects met so far, as a tree: a node is the sequence of keys on its
- * path. Objects built key by key fall into slow dictionary form past a dozen keys, so an object is
- * made as a copy of its sequence's template, an object JSON.parse made, which has the fast form
- * that reading the fields relies on. The child last taken from a node is the key expected next.
- */
-interface Shape {
-  key: string;
-  /** The key in quotes with its colon, as the text holds it when the key needs no escapes; else undefined. */
-  member: string | undefined;
-  depth: number;
-  child: Shape | undefined;
-  children: Map<string, Shape> | undefined;
-  template: JsonObject | undefined;
-  /** The maker that last made an object through this node, and what it makes under the node's key. */
-  madeBy: ObjectMaker | undefined;
-  made: MadeValue | undefined;
-}
-
-const root: Shape = { key: '', member: undefined, depth: 0, child: undefined, children: undefined, template: undefined, madeBy: undefined, made: undefined };
-let shapes = 0;
-const maxShapes = 4000;
-const maxShapeKeys = 64;
-
-/** The node of the sequence one key longer; none once the tree is full. */
-function nextShape(shape: Shape, key: string): Shape | undefined {
-  const child = shape.child;
-  if (child !== undefined && child.key === key) return child;
-  let next = shape.children?.get(key);
-  if (next === undefined) {
-    if (shapes >= maxShapes || shape.depth >= maxShapeKeys) return undefined;
-    shapes++;
-    next = { key, member: JSON.stringify(key) === `"${key}"` ? `"${key}":` : undefined, depth: shape.depth + 1, child: undefined, children: undefined, template: undefined, madeBy: undefined, made: undefined };
-    if (child !== undefined) (shape.children ??= new Map([[child.key, child]])).set(key, next);
-  }
-  shape.child = next;
-  return next;
-}
-
-function fromTemplate(shape: Shape, from: number, to: number): JsonObject {
-  shape.template ??= JSON.parse(`{${stackKeys.slice(from, to).map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as JsonObject;
-  const object = { ...shape.template };
-  for (let i = from; i < to; i++) object[stackKeys[i] as string] = stackValues[i] as JsonValue;
-  return object;
-}
-
-/** The object built member by member; "__proto__" stays an ordinary key, as JSON.parse keeps it. */
-function plainObject(from: number, to: number): JsonObject {
-  const object: JsonObject = {};
-  for (let i = from; i < to; i++) {
-    const key = stackKeys[i] as string;
-    const value = stackValues[i] as JsonValue;
-    if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-    else object[key] = value;
-  }
-  return object;
 }

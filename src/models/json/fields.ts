@@ -1,4 +1,4 @@
-import type { ObjectMaker } from './decodeJson';
+import type { ObjectMaker } from './objectMaker';
 import { JsonNumber, isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 /** Why a reply could not be read, and at which key. Thrown inside the readers only. */

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { call, link, logoFacebook, logoYoutube, mail, paperPlane, shareSocial } from 'ionicons/icons';
 import { buildSettings } from '../../buildSettings';
 import { navigatorKey } from '../../navigation/navigation';
-import { screenSize } from '../../platform/screen';
 import { toCss, ColorConstants } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { contactRows, type ContactKind } from './aboutRows';
 import { AboutTexts as texts } from './AboutTexts';
 import { AboutHeader } from './components/AboutHeader';
@@ -27,7 +27,7 @@ const tap = (open: () => Promise<void>) => () => {
 
 /** The About page: the app, its maker and the ways to reach the maker. */
 export function MyAboutUs() {
-  const { width, height } = screenSize();
+  const { screenWidth: width, screenHeight: height } = SizeConfig();
   return (
     <IonPage data-testid="about">
       <IonContent style={{ '--background': '#ffffff' }}>

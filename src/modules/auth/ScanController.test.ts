@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, ok } from '../../lib/Result';
-import { scanCancelled } from '../../platform/barcodeScanner';
+import { scanCancelled } from '../../platform/scannerErrors';
 import { noCode } from '../../platform/barcodeReader';
 import { ScanController, type ScanSources } from './ScanController';
 

@@ -1,4 +1,4 @@
-import { PERMISSION_NOT_GRANTED, SCAN_CANCELLED, type ScanFailure } from '../../platform/barcodeScanner';
+import { PERMISSION_NOT_GRANTED, SCAN_CANCELLED, type ScanFailure } from '../../platform/scannerErrors';
 import { authTexts } from './authTexts';
 
 /** What the binding page tells the user when the camera scan ends without a text. */

@@ -1,8 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
-import { registry } from '../../platform/registry';
-import { SettingsStore } from '../../platform/settingsStore';
 import { changeLocale } from '../../shared/AppLocalizations';
 import { appTexts } from '../../shared/appTexts';
 import { StorageService } from '../../shared/StorageService';
@@ -19,13 +17,7 @@ import { langTexts } from './langTexts';
 export function chooseLang(choice: number): void {
   void StorageService.saveLang(choice === 1 ? 'ar' : 'en');
   void changeLocale({ languageCode: globals.lang === 'ar' ? 'ar' : 'en' });
-  let bound = false;
-  try {
-    bound = registry.find(SettingsStore).getBool('isSetting') === true;
-  } catch {
-    // An unreadable setting counts as not bound.
-  }
-  if (bound) navigatorKey.back();
+  if (StorageService.isBound()) navigatorKey.back();
   else navigatorKey.toNamed('/auth');
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
-import { pushAdapter, type PushClient, type PushMessage } from '../../platform/push';
+import { pushAdapter } from '../../platform/push';
+import type { PushClient, PushMessage } from '../../platform/pushClient';
 import { testPushClient, type TestPushClient } from '../../platform/testPushClient';
 import { NotificationController } from './NotificationController';
 

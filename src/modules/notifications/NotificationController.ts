@@ -2,7 +2,8 @@ import { globals } from '../../globals';
 import { NotificationMessage } from '../../models/notification/NotificationMessage';
 import { TulvarNotificationResponse } from '../../models/notification/TulvarNotificationResponse';
 import { navigatorKey } from '../../navigation/navigation';
-import { pushAdapter, type ForegroundPush, type InAppEventName, type ObserverName, type OpenedPush } from '../../platform/push';
+import { pushAdapter } from '../../platform/push';
+import type { ForegroundPush, InAppEventName, ObserverName, OpenedPush } from '../../platform/pushClient';
 import { submittedOrderDetailsScreen } from '../report/SubmittedOrderDetailsController';
 
 const json = (value: unknown): string => JSON.stringify(value) ?? String(value);

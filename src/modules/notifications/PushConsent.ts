@@ -4,8 +4,12 @@ import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
 import { pushConsentKey } from '../../shared/StorageService';
 import { NotificationController } from './NotificationController';
+import { PushConsentTexts as texts } from './PushConsentTexts';
 
-const askInDialog = () => import('./PushConsentDialog').then((dialog) => dialog.askPushConsent());
+const askInDialog = () =>
+  import('../../shared/DialogHelper').then(({ DialogHelper }) =>
+    DialogHelper.ask({ header: texts.title(), message: texts.message(), yes: texts.yes(), no: texts.no(), backdropDismiss: false, testId: 'push-consent' }),
+  );
 
 let asking: Promise<void> | undefined;
 

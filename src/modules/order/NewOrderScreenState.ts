@@ -1,13 +1,19 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
-import type { OrderController } from './OrderController';
+import type { Order } from '../../database/Order';
+
+/** What the review page's state needs of the order controller. */
+export interface HeldBillOwner {
+  readonly order: Order;
+  updateCashOrder(answer: BillSubmitResponse, order: Order): void;
+}
 
 /** The state of the bill review page: the bill answer it shows. */
 export class NewOrderScreenState {
   /** The memory-bill answer shown; none until the first answer. */
   answer: BillSubmitResponse | undefined = undefined;
 
-  constructor(private readonly controller: OrderController) {
+  constructor(private readonly controller: HeldBillOwner) {
     makeObservable(this, { answer: observableRef });
   }
 

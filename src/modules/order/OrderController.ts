@@ -13,6 +13,7 @@ import { MessageHelper } from '../../shared/MessageHelper';
 import { maskText } from '../../lib/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
 import { orderTexts } from './orderTexts';
+import { getColor } from '../../ui/theme/palette';
 
 /**
  * The line calls of a memory bill on the server, bound to the controller's facade. Each sends one cart
@@ -88,7 +89,7 @@ export class OrderController {
   /** The colour text of a new cart line, by the number of lines already in the cart. */
   generateColor(): string {
     const n = this.cartItems?.length ?? 0;
-    return colorText(n > 0 ? globals.getColor(n + 1) : ColorConstants.greenColor);
+    return colorText(n > 0 ? getColor(n + 1) : ColorConstants.greenColor);
   }
 
   /** Gives each of the order's lines the answer's bill line of its item (the last one of an item wins). */

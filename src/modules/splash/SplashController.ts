@@ -1,5 +1,6 @@
 import { globals } from '../../globals';
 import { launchLinkAdapter } from '../../platform/launchLink';
+import { screenSize } from '../../platform/screen';
 import type { Lifecycle } from '../../platform/registry';
 import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
@@ -11,6 +12,7 @@ import { MessageHelper } from '../../shared/MessageHelper';
 import { decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
 
 /** How long the splash shows before it routes by itself. */
 export const splashWait = 3000;
@@ -42,6 +44,12 @@ export class SplashController implements Lifecycle {
   private tapOpen = true;
   private closed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Reads the screen's size for every size the app takes from it. */
+  readScreen(): void {
+    const { width, height } = screenSize();
+    SizeConfig().init(width, height);
+  }
 
   onReady(): void {
     this.GetToHome().catch((error: unknown) => console.log(`start routing ended: ${String(error)}`));

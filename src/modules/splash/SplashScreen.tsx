@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { screenSize } from '../../platform/screen';
 import { routeObserver } from '../../navigation/routeObserver';
 import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
@@ -20,10 +19,10 @@ function GetToHome(controller: SplashController): void {
 
 /** The page of "/": the logo while the start is routed; a tap routes at once. */
 export const SplashScreen = observer(function SplashScreen() {
-  const { width, height } = screenSize();
-  SizeConfig().init(width, height);
   const routeId = useRouteId();
   const controller = useController(SplashController);
+  controller.readScreen();
+  const { screenWidth: width, screenHeight: height } = SizeConfig();
 
   useEffect(() => {
     // Back on the splash, a tap routes again.

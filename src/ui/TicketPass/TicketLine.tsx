@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { globals } from '../../globals';
 import { AppFont } from '../theme/AppFont';
 import { toCss } from '../theme/ColorConstants';
+import { getColor } from '../theme/palette';
 
 export interface TicketLineProps {
   /** The line's position in its list, counting from 0; it picks the circle's colour. */
@@ -17,7 +17,7 @@ export function TicketLine({ index, quantity, title, second }: TicketLineProps) 
   const fontSize = AppFont.smallText2;
   return (
     <div className="ticketLine" role="listitem" style={{ fontSize }}>
-      <div className="ticketLine-circle" style={{ background: toCss(globals.getColor(index)) }}>
+      <div className="ticketLine-circle" style={{ background: toCss(getColor(index)) }}>
         {quantity}
       </div>
       <div className="ticketLine-texts">

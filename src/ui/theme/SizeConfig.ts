@@ -31,3 +31,14 @@ export function SizeConfig(): SizeConfigData {
   _instance ??= new SizeConfigData();
   return _instance;
 }
+
+let headerHeight: number | undefined;
+/** Expanded height of the home header: 0.15 of the screen width, fixed at its first read. */
+export function silver_expanded_height(): number {
+  headerHeight ??= 0.15 * SizeConfig().screenWidth;
+  return headerHeight;
+}
+/** Collapsed height of the home header; the same value as the expanded one. */
+export function silver_tool_height(): number {
+  return silver_expanded_height();
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { globals } from './globals';
-import { ColorConstants } from './ui/theme/ColorConstants';
+import { ColorConstants } from './ColorConstants';
+import { getColor, getColor2, getColorCategory, getColorCategoryText } from './palette';
 
 const red = ColorConstants.greenColor;
 
@@ -12,7 +12,7 @@ describe('row colours', () => {
     [83, red],
     [1000, red],
     [-1, red],
-  ])('getColor(%i)', (n, expected) => expect(globals.getColor(n)).toBe(expected));
+  ])('getColor(%i)', (n, expected) => expect(getColor(n)).toBe(expected));
 });
 
 describe('fallback category colours', () => {
@@ -25,7 +25,7 @@ describe('fallback category colours', () => {
     [-1, 0xffb3b333], // the remainder is taken non-negative
     [-10, 0xff1155cc],
     [-13, 0xff76d7c4],
-  ])('getColor2(%i)', (n, expected) => expect(globals.getColor2(n)).toBe(expected));
+  ])('getColor2(%i)', (n, expected) => expect(getColor2(n)).toBe(expected));
 });
 
 describe('category colours from the server text', () => {
@@ -35,12 +35,12 @@ describe('category colours from the server text', () => {
     ['0x80FF0000', 0x80ff0000],
     ['#80FF0000', 0x80ff0000], // "0xff80FF0000": the low 32 bits keep the text's own alpha
     ['16711680', 0x00ff0000], // decimal: alpha 0
-    ['1155CC', globals.getColor2(3)], // not decimal, not hex: fallback
-    ['', globals.getColor2(3)],
-    [null, globals.getColor2(3)],
-    [undefined, globals.getColor2(3)],
-    ['red', globals.getColor2(3)],
-  ])('getColorCategory(3, %s)', (text, expected) => expect(globals.getColorCategory(3, text)).toBe(expected));
+    ['1155CC', getColor2(3)], // not decimal, not hex: fallback
+    ['', getColor2(3)],
+    [null, getColor2(3)],
+    [undefined, getColor2(3)],
+    ['red', getColor2(3)],
+  ])('getColorCategory(3, %s)', (text, expected) => expect(getColorCategory(3, text)).toBe(expected));
 
   it.each([
     ['#FFFFFF', 0xff000000],
@@ -49,5 +49,5 @@ describe('category colours from the server text', () => {
     ['#808080', 0xffffffff],
     ['#818181', 0xff000000],
     [null, 0xffffffff], // fallback 0xFF1155CC is dark
-  ])('getColorCategoryText(0, %s)', (text, expected) => expect(globals.getColorCategoryText(0, text)).toBe(expected));
+  ])('getColorCategoryText(0, %s)', (text, expected) => expect(getColorCategoryText(0, text)).toBe(expected));
 });
