@@ -15,9 +15,6 @@ const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*',
 const folder = (...names) => names.map((name) => `**/${name}/**`);
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
-/** The double's method table and its methods import each other's types; to be cut by an interface of what a method needs. */
-const cycleDebt = ['tools/business-server/**'];
-
 function fence(files, message, groups, { typesFrom = [], withPlugins = true } = {}) {
   const patterns = groups.length ? [{ group: groups, message }] : [];
   if (typesFrom.length) patterns.push({ group: typesFrom, message, allowTypeImports: true });
@@ -45,7 +42,6 @@ const layerFences = [
   {
     // Cycles through type imports count too: an interface goes to the side that needs it.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: cycleDebt,
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],

@@ -1,8 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { BusinessServer } from './server';
 import type { Fault } from './faults';
-import { clientName } from './scenario';
-import { isScenarioName, scenarios } from './scenarios';
+import type { RecordedRequest } from './method';
+import { clientName, type Business } from './scenario';
+import { isScenarioName, scenarios, type ScenarioName } from './scenarios';
+import type { DoubleState } from './state';
+
+/** What the control routes drive of the double. */
+export interface ControlledServer {
+  readonly requests: readonly RecordedRequest[];
+  readonly state: DoubleState;
+  setFault(name: string, fault: Fault): void;
+  clearFault(name: string): void;
+  addScenario(name: ScenarioName): Business[];
+  expireSessions(): void;
+  reset(): void;
+}
 
 /**
  * Test control over HTTP, for browser tests that run in other processes than the double:
@@ -10,7 +22,7 @@ import { isScenarioName, scenarios } from './scenarios';
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
  * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
  */
-export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
+export async function control(server: ControlledServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
   const post = req.method === 'POST';
   if (post && path === '/__double/fault') {

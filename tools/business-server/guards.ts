@@ -1,4 +1,4 @@
-import type { Method, MethodContext, Reply } from './methods';
+import type { Method, MethodContext, Reply } from './method';
 import { clientName, type Business, type Lang } from './scenario';
 import type { Session } from './state';
 

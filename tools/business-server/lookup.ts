@@ -1,5 +1,5 @@
 import { clientName } from './scenario';
-import type { MethodContext, Reply } from './methods';
+import type { MethodContext, Reply } from './method';
 
 /**
  * The maker's lookup service: "host-port" of this double for a known business, else "error1". The app

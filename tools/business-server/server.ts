@@ -4,22 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { faultPlays, playFault, type Fault } from './faults';
 import type { Business, Scenario } from './scenario';
 import { makeScenario, type ScenarioName } from './scenarios';
-import { methods, type MethodContext, type Reply } from './methods';
+import type { MethodContext, RecordedRequest, Reply } from './method';
+import { methods } from './methods';
 import { control } from './control';
 import { jsonText } from './json';
 import { DoubleState } from './state';
 
-export interface RecordedRequest {
-  /** "lookup", a REST method name such as "ClassGetalllist", or the push list "notifications". */
-  name: string;
-  verb: string;
-  path: string;
-  args: string[];
-  query: URLSearchParams;
-  /** Header names as they arrived (raw order), values as sent. */
-  headers: [string, string][];
-  body: string;
-}
+export type { RecordedRequest } from './method';
 
 export interface ServerOptions {
   port?: number;

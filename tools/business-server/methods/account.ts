@@ -1,6 +1,6 @@
 import { ownClient, sessionMethod, type SessionCall } from '../guards';
 import { real } from '../json';
-import type { Method, Reply } from '../methods';
+import type { Method, Reply } from '../method';
 import type { Texts } from '../scenario';
 
 /** A method whose first path argument must be the session's own customer id. */

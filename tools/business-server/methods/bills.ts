@@ -1,7 +1,7 @@
 import { catalogue, type CatalogueItem, type CatalogueUnit } from '../catalogue';
 import { sessionMethod } from '../guards';
 import { real } from '../json';
-import type { Method } from '../methods';
+import type { Method } from '../method';
 import type { Business, Lang } from '../scenario';
 import type { BillRecord } from '../state';
 

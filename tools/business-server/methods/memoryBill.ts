@@ -1,7 +1,7 @@
 import { catalogue } from '../catalogue';
 import { isRefusal, parameters, refuse, sessionMethod, type SessionCall } from '../guards';
 import { jsonText, real } from '../json';
-import type { Method, Reply } from '../methods';
+import type { Method, Reply } from '../method';
 import type { Texts } from '../scenario';
 import type { MemoryBill, MemoryBillLine } from '../state';
 import { billTotals, priceLine } from './bills';

@@ -1,7 +1,7 @@
 import { catalogue, type CatalogueItem } from '../catalogue';
 import { isRefusal, parameters, refuse, sessionMethod } from '../guards';
 import { jsonText, real } from '../json';
-import type { Method } from '../methods';
+import type { Method } from '../method';
 import type { Lang, SpecKey } from '../scenario';
 
 /** The server's change counter, sent with every menu answer. */

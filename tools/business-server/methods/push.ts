@@ -1,4 +1,4 @@
-import type { Method } from '../methods';
+import type { Method } from '../method';
 
 /** The push service's answer to a refused request. */
 const refuse = (status: number, error: string) => ({ status, body: { errors: [error] } });

@@ -1,6 +1,6 @@
 import { isRefusal, parameters, refuse, sessionMethod, type SessionCall } from '../guards';
 import { rawNumber, real } from '../json';
-import type { Method, Reply } from '../methods';
+import type { Method, Reply } from '../method';
 import type { CellSeed, ControlSeed, Lang, ReportSeed } from '../scenario';
 import { billRows, total } from './bills';
 

@@ -1,5 +1,5 @@
 import { businessMethod, refuse, sessionMethod } from '../guards';
-import type { Method } from '../methods';
+import type { Method } from '../method';
 
 /** Opens a session for the access code, client-area user and cloud id in the path. */
 const initializeByClient = businessMethod('GET', (call) => {
