@@ -4,14 +4,15 @@ import { globals } from '../globals';
 import { lifecycleAdapter, type LifecycleNotice } from '../platform/lifecycle';
 import { changeLocale, AppLocalizationsDelegate } from '../shared/AppLocalizations';
 import { LocalString } from '../shared/LocalString';
-import { NotificationController } from '../modules/notifications/NotificationController';
 import { RootNavigator } from './RootNavigator';
 import { ColorConstants, toCss } from '../ui/theme/ColorConstants';
 import './App.css';
 
 setupIonicReact({ mode: 'md' });
 
-function callNotificationListener(): Promise<void> {
+// The push set-up loads after the first screen, which does not need it.
+async function callNotificationListener(): Promise<void> {
+  const { NotificationController } = await import('../modules/notifications/NotificationController');
   return NotificationController.ListenToNotification();
 }
 

@@ -2,6 +2,7 @@ import { lazy, useState, type ComponentType } from 'react';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { bindRoute, type Binding } from '../navigation/Binding';
+import { screenPaths } from '../navigation/screenPaths';
 import { useRouteId } from '../navigation/useRouteId';
 
 /** A route of the root navigator: its path, its page and, where the route registers a controller, its binding. */
@@ -48,8 +49,8 @@ export const AppPages = {
 
   /** The screens pushed with arguments, each under a path of its own. */
   screens: [
-    { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
-    { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
-    { path: '/bill', page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
+    { path: screenPaths.about, page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
+    { path: screenPaths.voucher, page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: screenPaths.bill, page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
   ] as PageRoute[],
 };

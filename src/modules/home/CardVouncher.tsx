@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { observer } from 'mobx-react-lite';
 import type { ResultVouncher } from '../../models/account/VounchersResponse';
 import { navigatorKey } from '../../navigation/navigation';
+import { screenPaths } from '../../navigation/screenPaths';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
@@ -10,7 +11,6 @@ import { VoucherTicket } from '../../ui/VoucherTicket';
 import { homeTexts } from './homeTexts';
 
 /** The path the voucher page is pushed under. */
-export const voucherScreen = '/voucher';
 
 /** The page of one voucher, under a bar titled "vounchers" whose back button closes it. */
 export const CardVouncher = observer(function CardVouncher({ voucher }: { voucher: ResultVouncher | undefined }) {
@@ -37,6 +37,6 @@ export const CardVouncher = observer(function CardVouncher({ voucher }: { vouche
 
 /** The voucher page as a pushed screen: the voucher travels in memory. */
 export function CardVouncherScreen() {
-  const [voucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(voucherScreen));
+  const [voucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher));
   return <CardVouncher voucher={voucher} />;
 }

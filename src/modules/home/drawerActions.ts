@@ -6,6 +6,7 @@ import { appInfoAdapter } from '../../platform/appInfo';
 import { resetClientValues } from '../../shared/ClientReset';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
+import { screenPaths } from '../../navigation/screenPaths';
 
 /** What the drawer's entries need of the home page. */
 export interface DrawerHost {
@@ -62,7 +63,7 @@ export async function doAction(operation: number, host: DrawerHost): Promise<voi
       break;
     case globals.about_operation:
       await host.closeDrawer();
-      navigatorKey.to('/about');
+      navigatorKey.to(screenPaths.about);
       break;
     case globals.exit_operation:
       signOut(host);

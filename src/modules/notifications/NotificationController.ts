@@ -4,7 +4,7 @@ import { TulvarNotificationResponse } from '../../models/notification/TulvarNoti
 import { navigatorKey } from '../../navigation/navigation';
 import { pushAdapter } from '../../platform/push';
 import type { ForegroundPush, InAppEventName, ObserverName, OpenedPush } from '../../platform/pushClient';
-import { submittedOrderDetailsScreen } from '../report/SubmittedOrderDetailsController';
+import { screenPaths } from '../../navigation/screenPaths';
 
 const json = (value: unknown): string => JSON.stringify(value) ?? String(value);
 
@@ -81,7 +81,7 @@ export const NotificationController = {
       return;
     }
     try {
-      navigatorKey.to(submittedOrderDetailsScreen, data.value.id);
+      navigatorKey.to(screenPaths.bill, data.value.id);
     } catch (error) {
       console.log(`bill not opened: ${String(error)}`);
     }

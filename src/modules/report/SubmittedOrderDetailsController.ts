@@ -14,9 +14,6 @@ export interface TotalPart {
   optional: boolean;
 }
 
-/** The path the bill's details are pushed under; the bill id travels in memory. */
-export const submittedOrderDetailsScreen = '/bill';
-
 export interface SubmittedOrderDetailsPorts {
   getBillDetails(billId: number): Promise<Result<LastSubmOrderReponse, PlainCallFailure>>;
   showMessage(text: string): void;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +11,9 @@ import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { TicketPassCustomSubmittedFull } from '../../ui/TicketPass/TicketPassCustomSubmittedFull';
 import { BillTotals } from './components/BillTotals';
 import { SilverCustom } from './components/SilverCustom';
-import { SubmittedOrderDetailsController, submittedOrderDetailsScreen } from './SubmittedOrderDetailsController';
+import { SubmittedOrderDetailsController } from './SubmittedOrderDetailsController';
+import { screenPaths } from '../../navigation/screenPaths';
+import { useOwnController } from '../../navigation/useController';
 import { SubmittedOrderDetailsTexts as texts } from './SubmittedOrderDetailsTexts';
 
 const badge = (
@@ -48,11 +50,8 @@ function buildListView(controller: SubmittedOrderDetailsController) {
 
 /** One submitted bill, pushed with its id; it closes itself when the bill cannot be shown. */
 export const SubmittedOrderDetailsScreen = observer(function SubmittedOrderDetailsScreen() {
-  const [controller] = useState(() => new SubmittedOrderDetailsController(navigatorKey.argsOf<number>(submittedOrderDetailsScreen) ?? 0));
-  useEffect(() => {
-    void controller.callInit();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useOwnController(() => new SubmittedOrderDetailsController(navigatorKey.argsOf<number>(screenPaths.bill) ?? 0));
+  useEffect(() => void controller.callInit(), [controller]);
   const title = controller.bill ? texts.datedTitle(controller.bill.billdata) : texts.title();
   return (
     <IonPage data-testid="bill-details">
