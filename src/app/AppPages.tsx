@@ -50,5 +50,6 @@ export const AppPages = {
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/vouchers', page: page(() => import('../modules/home/MyVouncherPage').then((m) => m.MyVouncherScreen)) },
   ] as PageRoute[],
 };

@@ -2,11 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BusinessServer } from './server';
 import type { Fault } from './faults';
 import { clientName } from './scenario';
+import type { Account } from './state';
 
 /**
  * Test control over HTTP, for browser tests that run in other processes than the double:
  * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
- * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
+ * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?} (every business's
+ * account until the next reset; {"vouchers": []} is a customer without vouchers),
+ * GET /__double/requests, GET /__double/memory-bills.
  */
 export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -21,6 +24,14 @@ export async function control(server: BusinessServer, path: string, body: string
     reply({ ok: true });
   } else if (post && path === '/__double/expire-sessions') {
     server.expireSessions();
+    reply({ ok: true });
+  } else if (post && path === '/__double/account') {
+    const { points, vouchers } = JSON.parse(body) as Partial<Pick<Account, 'points' | 'vouchers'>>;
+    for (const business of server.scenario.businesses) {
+      const account = server.state.account(business);
+      if (points !== undefined) account.points = points;
+      if (vouchers) account.vouchers = vouchers;
+    }
     reply({ ok: true });
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
