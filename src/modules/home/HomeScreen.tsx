@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -84,6 +84,19 @@ const HomeTiles = observer(function HomeTiles({ controller }: { controller: Home
   );
 });
 
+/** The withdrawal dialog, loaded at its first opening and kept; Save starts the withdrawal. */
+const PointsDialog = observer(function PointsDialog({ controller }: { controller: HomeController }) {
+  const isOpen = controller.pointsDialog.value;
+  const [loaded, setLoaded] = useState(false);
+  if (isOpen && !loaded) setLoaded(true);
+  if (!loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} onSave={(amount) => void controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />
+    </Suspense>
+  );
+});
+
 /** The dashboard of a bound app: the bar, the client's header and the tiles; the drawer at the end. */
 export const HomeScreenPage = observer(function HomeScreenPage({ controller }: { controller: HomeController }) {
   const routeId = useRouteId();
@@ -118,18 +131,7 @@ export const HomeScreenPage = observer(function HomeScreenPage({ controller }: {
           <HomeTiles controller={controller} />
         </IonContent>
       </div>
-      {controller.pointsDialog.value && (
-        <Suspense fallback={null}>
-          <CustomAlertDialogPoints
-            points={globals.points}
-            onSave={(amount) => {
-              controller.closeDialogPoints();
-              void controller.WithDrawPoints(amount);
-            }}
-            onClose={() => controller.closeDialogPoints()}
-          />
-        </Suspense>
-      )}
+      <PointsDialog controller={controller} />
     </IonPage>
   );
 });

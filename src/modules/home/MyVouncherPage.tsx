@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { arrowBack, cash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
@@ -67,7 +67,8 @@ const VouchersBody = observer(function VouchersBody({ controller }: { controller
 
 /** The customer's active vouchers, read again at each opening. */
 export function MyVouncherPage({ controller }: { controller: HomeController }) {
-  useEffect(() => {
+  // Each opening reads them again; the router may show this page again without making it anew.
+  useIonViewWillEnter(() => {
     const initCallls = () => controller.callGetVounchers();
     void initCallls();
   }, [controller]);
