@@ -21,8 +21,9 @@ test('an invitation drops the binding and the binding screen binds its text', as
   // The text arrived whole: with the line break the link carried, it binds to the invitation's business.
   await expectShown(homeScreen(page));
   await expectBound(page, demo);
-  expect(await storedSetting(page, 'clientInfoName')).toBe('');
-  expect(await storedSetting(page, 'points')).toBe('0');
+  // The kept customer went; the dashboard then read the invitation's customer.
+  await expect.poll(() => storedSetting(page, 'clientInfoName')).toBe(demo.business.customer.name.en);
+  expect(await storedSetting(page, 'points')).not.toBe(bound.points);
   expect(await storedSetting(page, 'lang')).toBe('en');
 });
 

@@ -18,6 +18,9 @@ test('pausing logs and sends nothing; resuming keeps the screen and shows no spi
   await storeSettings(page, bound);
   await page.goto(app);
   await expectShown(homeScreen(page));
+  // The dashboard's own calls first: the lookup and the session it is refused (no access code stored), and its bold font.
+  const settled = () => ['websocketserverip', 'initializeByClient', 'latin-700'].every((part) => requests.some((url) => url.includes(part)));
+  await expect.poll(settled).toBe(true);
 
   requests.length = 0;
   await setHidden(page, true);

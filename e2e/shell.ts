@@ -1,5 +1,7 @@
 // Helpers of the browser tests of the app shell.
 import type { Page } from '@playwright/test';
+import { clientName } from '../tools/business-server/scenario';
+import { makeScenario } from '../tools/business-server/scenarios';
 import { invitePath } from '../tools/stack';
 
 export const app = process.env.APP_URL ?? '';
@@ -19,5 +21,10 @@ export async function storedSetting(page: Page, key: string): Promise<unknown> {
   return text === null ? undefined : JSON.parse(text);
 }
 
-/** A bound app in English. */
-export const bound = { lang: 'en', isSetting: true, id: 'KEPT-0123456789-0123456789-01234', client_name: 'KEPT-0123456789-0123456789-0123', clientInfoName: 'Kept Client', points: '15' };
+const demoBusiness = makeScenario('demo').businesses[0]!;
+
+/**
+ * An app bound in English to the double's demo business, whose lookup finds its server; its secrets
+ * (the access code) are not stored, so the dashboard's session is refused and the kept values stay.
+ */
+export const bound = { lang: 'en', isSetting: true, id: demoBusiness.id, client_name: clientName(demoBusiness), clientInfoName: 'Kept Client', points: '15' };

@@ -67,6 +67,8 @@ export const globals = {
   titleSize: 20.0,
   widthWidget: 0.0,
   reportName: '',
+  /** A report control kept between report screens; emptied before a report screen opens. Typed by the report screens. */
+  controlsCategory: undefined as unknown,
   report_clients: 63,
   /** The last report answer. */
   responseReportsDetails: undefined as MessageResponseReportsDetails | undefined,

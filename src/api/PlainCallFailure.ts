@@ -20,7 +20,7 @@ export interface PlainCallFailure {
     | 'request'
     /** The server still shows an ended session. */
     | 'sessionEnded'
-    /** The points to exchange are not a whole number. */
+    /** The points to exchange are not a plain decimal number above 0. */
     | 'badPoints';
   readonly message: string;
 }

@@ -61,6 +61,12 @@ describe('the plain calls', () => {
     expect(seen.lines()).toContain(`get vounchers is ${answer}`);
   });
 
+  it('exchange a decimal amount, sent as one path segment', async () => {
+    const exchanged = await PuplicController.call_Customer_withdraw_points('149.0');
+    expect(exchanged.ok && JSON.parse(exchanged.value)).toMatchObject({ result: [{ result: 'success' }] });
+    expect(bed.server.requests[0]?.args).toEqual(['7', '149.0']);
+  });
+
   it('delete the bill named by its guid, sent as one path segment', async () => {
     const order = orderOnServer();
     await PuplicController.callCancelOrder(order);
@@ -154,7 +160,7 @@ describe('failures of the plain calls', () => {
     }
   });
 
-  it.each(['', '12a', '-5', '1.5', ' 12', '١٢', '12/../7'])('points: %j is refused before anything is sent', async (points) => {
+  it.each(['', '12a', '-5', '0', '0.0', '1.', '.5', '1.2.3', '1e3', '+7', ' 12', '١٢', '12/../7'])('points: %j is refused before anything is sent', async (points) => {
     const seen = watch();
     expect(await PuplicController.call_Customer_withdraw_points(points)).toEqual(failure(expect.objectContaining({ kind: 'badPoints' })));
     expect(seen.toasts()).toEqual(['error get customer vounchers']);

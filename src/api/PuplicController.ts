@@ -1,6 +1,6 @@
 import { api_const } from './api_const';
 import { serverUrl } from './serverCalls/ServerCall';
-import { accountCalls } from './serverCalls/accountCalls';
+import { accountCalls, isExchangeAmount } from './serverCalls/accountCalls';
 import { billCalls } from './serverCalls/billCalls';
 import { sessionCalls } from './serverCalls/sessionCalls';
 import { reportRequests } from './reportRequests';
@@ -224,10 +224,10 @@ export class PuplicController {
 
   /**
    * Exchanges points for a voucher; the answer's text, never repeated. The points go into the
-   * path, so anything but digits is refused before sending.
+   * path, so anything but a plain decimal number above 0 is refused before sending.
    */
   static async call_Customer_withdraw_points(points: string): Promise<Result<string, PlainCallFailure>> {
-    if (!/^[0-9]+$/.test(points)) return vouchersFailed({ kind: 'badPoints', message: 'The points are not a whole number' });
+    if (!isExchangeAmount(points)) return vouchersFailed({ kind: 'badPoints', message: 'The points are not a number above 0' });
     const url = serverUrl(accountCalls.exchangePoints, points);
     console.log(`url is ${url}`);
     const answer = toldIfUnreadable(await plainCall(url), vouchersFailed);

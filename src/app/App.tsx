@@ -10,8 +10,9 @@ import './App.css';
 
 setupIonicReact({ mode: 'md' });
 
-// The push set-up loads after the first screen, which does not need it.
+// The push set-up loads after the first screen, which does not need it; an unbound app needs none.
 async function callNotificationListener(): Promise<void> {
+  if (!globals.clientacesscode) return;
   const { NotificationController } = await import('../modules/notifications/NotificationController');
   return NotificationController.ListenToNotification();
 }

@@ -52,5 +52,6 @@ export const AppPages = {
     { path: screenPaths.about, page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: screenPaths.voucher, page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
     { path: screenPaths.bill, page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
+    { path: screenPaths.vouchers, page: page(() => import('../modules/home/MyVouncherPage').then((m) => m.MyVouncherScreen)) },
   ] as PageRoute[],
 };

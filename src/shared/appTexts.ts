@@ -8,4 +8,6 @@ export const appTexts = {
   qrCodeError: () => textOr('error_qr_code', 'حدث خطأ في معالجة الكود'),
   /** The About page and the drawer's entry to it. */
   whoWe: () => textOr('who_we', 'من نحن'),
+  /** A local order or cart line that could not be stored. */
+  notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
 };

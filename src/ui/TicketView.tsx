@@ -19,12 +19,14 @@ export interface TicketViewProps {
   position: number;
   edges?: NotchEdges;
   radius?: number;
+  /** The ticket's own colour; white unless given. */
+  fill?: Color;
 }
 
 const at = ({ left, top, right, bottom }: Insets) => ({ position: 'absolute' as const, left, top, right, bottom });
 
 /** A white ticket with notches and a dashed line across it, raised over a coloured band. */
-export function TicketView({ children, backdropColor, backdropInset, ticketInset, position, edges = 'topBottom', radius = 4 }: TicketViewProps) {
+export function TicketView({ children, backdropColor, backdropInset, ticketInset, position, edges = 'topBottom', radius = 4, fill = 0xffffffff }: TicketViewProps) {
   const ticket = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number }>();
 
@@ -45,7 +47,7 @@ export function TicketView({ children, backdropColor, backdropInset, ticketInset
       <div ref={ticket} style={at(ticketInset)}>
         {shape && size && (
           <svg width={size.w} height={size.h} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
-            <path d={shape.outline} fill="#ffffff" style={{ filter: 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.35))' }} />
+            <path d={shape.outline} fill={toCss(fill)} style={{ filter: 'drop-shadow(0 1px 2px rgba(0, 0, 0, 0.35))' }} />
             <line x1={shape.line[0]} y1={shape.line[1]} x2={shape.line[2]} y2={shape.line[3]} stroke="#9e9e9e" strokeWidth={2} strokeDasharray="4 4" />
           </svg>
         )}

@@ -3,12 +3,13 @@ import type { Fault } from './faults';
 import type { RecordedRequest } from './method';
 import { clientName, type Business } from './scenario';
 import { isScenarioName, scenarios, type ScenarioName } from './scenarios';
-import type { DoubleState } from './state';
+import type { Account, DoubleState } from './state';
 
 /** What the control routes drive of the double. */
 export interface ControlledServer {
   readonly requests: readonly RecordedRequest[];
   readonly state: DoubleState;
+  readonly scenario: { readonly businesses: readonly Business[] };
   setFault(name: string, fault: Fault): void;
   clearFault(name: string): void;
   addScenario(name: ScenarioName): Business[];
@@ -20,7 +21,9 @@ export interface ControlledServer {
  * Test control over HTTP, for browser tests that run in other processes than the double:
  * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
- * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
+ * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?} (every business's
+ * account until the next reset; {"vouchers": []} is a customer without vouchers),
+ * GET /__double/requests, GET /__double/memory-bills.
  */
 export async function control(server: ControlledServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -42,6 +45,14 @@ export async function control(server: ControlledServer, path: string, body: stri
     reply({ ok: true });
   } else if (post && path === '/__double/expire-sessions') {
     server.expireSessions();
+    reply({ ok: true });
+  } else if (post && path === '/__double/account') {
+    const { points, vouchers } = JSON.parse(body) as Partial<Pick<Account, 'points' | 'vouchers'>>;
+    for (const business of server.scenario.businesses) {
+      const account = server.state.account(business);
+      if (points !== undefined) account.points = points;
+      if (vouchers) account.vouchers = vouchers;
+    }
     reply({ ok: true });
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));

@@ -6,6 +6,14 @@ import { ClientResponse } from '../../models/account/ClientResponse';
 
 const vouchersFailed = { text: 'error get customer vounchers', toast: true };
 
+/** An amount of points as the exchange takes it: digits, with at most one decimal point and digits after it. */
+const plainAmount = /^[0-9]+(\.[0-9]+)?$/;
+
+/** Whether the text is an amount of points the exchange may be sent: a plain decimal number above 0. */
+export function isExchangeAmount(text: string): boolean {
+  return plainAmount.test(text) && Number(text) > 0;
+}
+
 /** The customer's calls: record, points, balance, vouchers and the points exchange. */
 export const accountCalls = {
   balance: serverCall({
@@ -33,7 +41,7 @@ export const accountCalls = {
     reply: textReply,
     onFailure: vouchersFailed,
   }),
-  /** Plain road; the caller lets only digits through. */
+  /** Plain road; the caller lets only an exchange amount through. */
   exchangePoints: serverCall({
     path: (points: string) => `${api_const.ClientPoints}/${segment(globals.clientId)}/${segment(points)}`,
     verb: 'GET',

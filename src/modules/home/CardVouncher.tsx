@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ResultVouncher } from '../../models/account/VounchersResponse';
 import { navigatorKey } from '../../navigation/navigation';
@@ -37,6 +37,8 @@ export const CardVouncher = observer(function CardVouncher({ voucher }: { vouche
 
 /** The voucher page as a pushed screen: the voucher travels in memory. */
 export function CardVouncherScreen() {
-  const [voucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher));
+  const [voucher, setVoucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher));
+  // The router may show this page again for another voucher without making it anew.
+  useIonViewWillEnter(() => setVoucher(navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher)));
   return <CardVouncher voucher={voucher} />;
 }

@@ -1,30 +1,143 @@
-import { useEffect } from 'react';
-import { IonMenuButton, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appTexts } from '../../shared/appTexts';
+import { globals } from '../../globals';
+import { navigatorKey } from '../../navigation/navigation';
 import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
-import { MultiDrawer } from './MultiDrawer';
-import { EmptyWidge } from '../../ui/EmptyWidge';
-import { PlaceholderBody } from '../../ui/PlaceholderPage';
-import { registerPushOnDashboard } from '../notifications/PushConsent';
+import { AppFont } from '../../ui/theme/AppFont';
+import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { balanceShown } from './balance';
+import { HomeTile } from './components/HomeTile';
 import { HomeController } from './HomeController';
+import { HomeHeader } from './HomeHeader';
+import { _loadData, makeCalls, openNewOrderScreen, openpage, openReportTile, reportTiles } from './homeActions';
+import { homeTexts } from './homeTexts';
+import { MultiDrawer } from './MultiDrawer';
+import { screenPaths } from '../../navigation/screenPaths';
 
-/** The page of "/home" until the dashboard comes: the title bar with the drawer. */
-export const HomeScreen = observer(function HomeScreen() {
-  const controller = useController(HomeController);
-  useEffect(() => void registerPushOnDashboard(), []);
+// The dialog loads with its first opening.
+const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').then((m) => ({ default: m.CustomAlertDialogPoints })));
+
+const tileColors = {
+  balance: '#1565c0',
+  points: '#e65100',
+  vouchers: '#6a1b9a',
+  newOrder: toCss(ColorConstants.greenColor),
+  lastOrder: '#2e7d32',
+  reports: ['#00695c', '#4e342e', '#37474f'],
+};
+
+/** The balance with its debtor or creditor word. */
+const BalanceValue = observer(function BalanceValue({ controller }: { controller: HomeController }) {
+  const { amount, word } = balanceShown(controller.balanceText.value);
+  return (
+    <span data-testid="balance-value">
+      {amount}
+      {word && (
+        <b style={{ fontSize: AppFont.smallText3, color: word.negative ? '#d50000' : '#2e7d32' }}>
+          {' '}
+          {word.text}
+        </b>
+      )}
+    </span>
+  );
+});
+
+/** The tiles, under a pull-to-refresh that runs the load chain. */
+const HomeTiles = observer(function HomeTiles({ controller }: { controller: HomeController }) {
+  const count = controller.orderCount.value;
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="home-refresher">
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '5px 12px 16px' }}>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <HomeTile testId="tile-balance" label={homeTexts.accountTotal()} icon={cash} color={tileColors.balance} value={<BalanceValue controller={controller} />} />
+          <HomeTile
+            testId="tile-points"
+            label={homeTexts.numberPoints()}
+            icon={star}
+            color={tileColors.points}
+            value={<span data-testid="points-value">{controller.pointsText.value ?? globals.points}</span>}
+            onTap={() => controller.openDialogPoints()}
+          />
+        </div>
+        <HomeTile testId="tile-vouchers" label={homeTexts.vouchers()} icon={wallet} color={tileColors.vouchers} onTap={() => navigatorKey.to(screenPaths.vouchers, controller)} />
+        <HomeTile testId="tile-new-order" label={homeTexts.newOrder()} icon={add} color={tileColors.newOrder} onTap={() => void openNewOrderScreen(controller)} />
+        <HomeTile
+          testId="tile-last-orders"
+          label={homeTexts.lastOrder()}
+          icon={book}
+          color={tileColors.lastOrder}
+          badge={count ? { count, side: globals.lang === 'ar' ? 'left' : 'right' } : undefined}
+          onTap={() => void openpage(controller)}
+        />
+        {reportTiles().map((tile, at) => (
+          <HomeTile key={tile.reportId} testId={`tile-report-${tile.reportId}`} label={tile.label} icon={at === 0 ? book : documentText} color={tileColors.reports[at] ?? tileColors.lastOrder} onTap={() => void openReportTile(controller, tile)} />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** The withdrawal dialog, loaded at its first opening and kept; Save starts the withdrawal. */
+const PointsDialog = observer(function PointsDialog({ controller }: { controller: HomeController }) {
+  const isOpen = controller.pointsDialog.value;
+  const [loaded, setLoaded] = useState(false);
+  if (isOpen && !loaded) setLoaded(true);
+  if (!loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} onSave={(amount) => void controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />
+    </Suspense>
+  );
+});
+
+/** The dashboard of a bound app: the bar, the client's header and the tiles; the drawer at the end. */
+export const HomeScreenPage = observer(function HomeScreenPage({ controller }: { controller: HomeController }) {
+  const routeId = useRouteId();
+  useEffect(() => makeCalls(controller, routeId), [controller, routeId]);
   // Each home page on the stack has a drawer of its own.
-  const id = `home-${useRouteId()}`;
-  const title = appTexts.appName();
+  const id = `${controller.scaffoldKey}-${routeId}`;
+  const barHeight = 0.12 * SizeConfig().screenWidth;
+  const white = { color: '#ffffff', fontSize: globals.iconSize };
+  // Read so that the header follows a client record as it arrives or is cleared.
+  void controller.clientInfo.value;
   return (
     <IonPage data-testid="home">
       <MultiDrawer contentId={`${id}-content`} menuId={`${id}-menu`} controller={controller} />
       <div className="ion-page" id={`${id}-content`}>
-        <PlaceholderBody title={title} back={false} end={<IonMenuButton menu={`${id}-menu`} autoHide={false} data-testid="drawer-button" />}>
-          <EmptyWidge title={title} />
-        </PlaceholderBody>
+        <IonHeader>
+          <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff', '--min-height': `${barHeight}px` }}>
+            <IonButtons slot="start">
+              <IonButton aria-label="notifications" data-testid="bell">
+                <IonIcon slot="icon-only" icon={notifications} style={white} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle style={{ textAlign: 'center', fontSize: AppFont.mediumText1, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>{homeTexts.clientArea}</IonTitle>
+            <IonButtons slot="end">
+              <IonMenuButton menu={`${id}-menu`} autoHide={false} data-testid="drawer-button">
+                <IonIcon icon={menu} style={white} />
+              </IonMenuButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
+          <HomeHeader clientName={globals.clientName} companyName={globals.companyName} />
+          <HomeTiles controller={controller} />
+        </IonContent>
       </div>
+      <PointsDialog controller={controller} />
     </IonPage>
   );
 });
+
+/** The page of "/home": the dashboard on the controller the route's binding registered. */
+export function HomeScreen() {
+  return <HomeScreenPage controller={useController(HomeController)} />;
+}

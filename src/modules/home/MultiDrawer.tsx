@@ -39,7 +39,7 @@ export const MultiDrawer = observer(function MultiDrawer({ contentId, menuId, co
   const version = useVersion();
   const host = useMemo<DrawerHost>(
     () => ({
-      stopLoading: () => controller.setLoading(false),
+      stopLoading: () => (controller.loading = false),
       closeDrawer: async () => void (await menu.current?.close()),
     }),
     [controller],

@@ -45,12 +45,12 @@ const refusals = {
 
 const day = (date: Date): string => date.toISOString().substring(0, 10);
 
-/** "ExchangeClientPoints"/<client id>/<points>: whole units of points become a new voucher. */
+/** "ExchangeClientPoints"/<client id>/<points, a decimal number>: whole units of points become a new voucher. */
 const ExchangeClientPoints = clientMethod(({ server, business, lang, args }) => {
   const refused = (value: string) => ({ body: { result: [{ maturitydate: '', voucher: '', result: 'error', value, releasedate: '' }] } });
   const { enabled, pointsPerUnit, maturityDays } = business.pointsExchange;
   if (!enabled) return refused(exchangeDisabled);
-  const points = /^\d+$/.test(args[1] ?? '') ? Number(args[1]) : NaN;
+  const points = /^\d+(\.\d+)?$/.test(args[1] ?? '') ? Number(args[1]) : NaN;
   if (Number.isNaN(points)) return refused(refusals.invalid[lang]);
   const account = server.state.account(business);
   if (points > account.points) return refused(refusals.notEnough[lang]);
