@@ -18,21 +18,19 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The pictures of one element, in its order, up to its first key that is not a whole number. */
+/** The pictures of one element; a key that is not a whole number names no item and is passed over. */
 function elementPictures(element: unknown, into: ItemPicture[]): void {
   const object = typeof element === 'string' ? parsed(element) : undefined;
   if (typeof object !== 'object' || object === null || Array.isArray(object)) return;
   for (const [key, value] of Object.entries(object as Record<string, unknown>)) {
-    if (!decimal.test(key)) return;
-    if (typeof value === 'string' && value !== '') into.push([Number.parseInt(key, 10), value]);
+    if (decimal.test(key) && typeof value === 'string' && value !== '') into.push([Number.parseInt(key, 10), value]);
   }
 }
 
 /**
  * The pictures of an item pictures answer: a JSON object whose first "result" entry has a "value"
  * text, itself a JSON list of JSON texts, each an object from item ids to pictures. An element that
- * is not such an object is skipped from where it stops being one; an answer that is not of this
- * shape as a whole is unreadable.
+ * is not such an object is skipped; an answer that is not of this shape as a whole is unreadable.
  */
 export function readPictures(answer: string): Result<ItemPicture[], string> {
   const response = ImagesResponse.fromText(answer.replace(lineBreaks, ''));
