@@ -50,5 +50,8 @@ export const AppPages = {
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/menu', page: page(() => import('../modules/order/MenuScreen').then((m) => m.MenuScreen)) },
+    { path: '/products', page: page(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
+    { path: '/details', page: page(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
   ] as PageRoute[],
 };

@@ -15,7 +15,9 @@ import { FunctionResponse } from '../../shared/FunctionResponse';
 import { navigatorKey } from '../../navigation/navigation';
 import type { AppBarController } from './AppBarController';
 import { categoryPaging } from './categoryPaging';
-import { orderScreens, type ProductsArgs, type ProductsPage } from './orderScreens';
+import { orderScreens, type DetailsArgs, type ProductsArgs, type ProductsPage } from './orderScreens';
+import { scannerAdapter, type ScanFailure, type ScannerAdapter } from '../../platform/barcodeScanner';
+import type { Result } from '../../lib/Result';
 import { readPictures } from './pictureAnswer';
 import { globals } from '../../globals';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
@@ -477,6 +479,22 @@ export class OrderController {
     this.searchCount++;
     this.importIndex = 0;
     if (this.savedRows && this.savedRows.length > 0) callback(this.savedRows);
+  }
+
+  /** The camera's scanner; a test puts its own. */
+  scanner?: ScannerAdapter;
+
+  /** One code from the camera, or why there is none. */
+  scanBarcode(): Promise<Result<string, ScanFailure>> {
+    return (this.scanner ??= scannerAdapter.get()).scan();
+  }
+
+  /** Opens an item's details with its cached units and specifications. */
+  async openDetails(row: FindResult): Promise<void> {
+    const dbOperation = new DataBaseOperation();
+    const units = await dbOperation.getItemUnits(row);
+    const specifications = await dbOperation.selectSpecificationByItemId(row.id);
+    navigatorKey.to(orderScreens.details, { row, specifications, units } satisfies DetailsArgs);
   }
 
   onInit(): void {

@@ -24,4 +24,14 @@ export const orderTexts = {
   // Both tables hold these; a missing one shows nothing.
   itemUnits: () => textOr('item_units', ''),
   itemDetails: () => textOr('item_details', ''),
+  // The names of the icon buttons, for screen readers.
+  back: () => inLanguage('رجوع', 'Back'),
+  cart: () => inLanguage('السلة', 'Cart'),
+  deleteOrder: () => inLanguage('حذف الطلب', 'Delete the order'),
+  refresh: () => inLanguage('تحديث', 'Refresh'),
+  search: () => inLanguage('بحث', 'Search'),
+  clearSearch: () => inLanguage('مسح البحث', 'Clear the search'),
+  scanBarcode: () => inLanguage('مسح الباركود', 'Scan a barcode'),
+  favourite: (name: string) => inLanguage(`مفضلة: ${name}`, `Favourite: ${name}`),
+  chooseUnit: () => inLanguage('اختر الوحدة', 'Choose the unit'),
 };
