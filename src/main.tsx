@@ -19,3 +19,5 @@ await DenpendencyInjection.init();
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<App />);
 configLoading();
+// The browser tests' build opens screens whose openers are still to come.
+if (import.meta.env.MODE === 'test') void import('./testing/e2eHooks');

@@ -288,7 +288,7 @@ describe('search', () => {
 
   it('a scanned code finds its item', async () => {
     const { controller, rows, shown, show } = await productsOf(16);
-    await controller.CallFindItemByPrefix('6290000050201', rows, show);
+    await controller.CallFindItemByPrefix('6290000050202', rows, show);
     expect(shown).toEqual([[502]]);
   });
 });
