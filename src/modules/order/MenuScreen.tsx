@@ -39,7 +39,8 @@ async function DisplayDialogDelete(order: Order, controller: OrderController): P
 async function CallDeleteProduct(order: Order, controller: OrderController): Promise<void> {
   // Replacing the stack pops nothing, so the bill on the server goes here.
   if (order.billguid) await controller.cancelOrderOnly(order);
-  if (await controller.deleteOrder(order)) navigatorKey.offAllNamed('/home');
+  const deleted = await controller.deleteOrder(order).catch(() => false);
+  if (deleted) navigatorKey.offAllNamed('/home');
   else MessageHelper.showMessage(orderTexts.notSaved());
 }
 

@@ -583,6 +583,7 @@ export class OrderController {
   async callSubmitOrder(_order: Order, _isEdit: boolean): Promise<void> {}
   async cancelOrderOnly(_order: Order): Promise<void> {}
   async deleteOrder(order: Order): Promise<boolean> {
+    order.items ??= this.cartItems ?? [];
     return (await DB.deleteOrder(Order.table, order, 'id')) > 0;
   }
   calculateCount(): number {

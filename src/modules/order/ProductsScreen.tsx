@@ -26,6 +26,7 @@ import { categoryName, smallBarcodeButton } from './menuLayout';
 import type { OrderController } from './OrderController';
 import { orderScreens, type ProductsArgs, type ProductsPage } from './orderScreens';
 import { orderTexts } from './orderTexts';
+import './ProductsScreen.css';
 
 const searchPause = 1000;
 
@@ -249,7 +250,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
           {body()}
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff' }}>
+          <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} data-testid="scan-barcode" className="products-scan">
             <IonIcon icon={qrCodeOutline} />
           </IonFabButton>
         </IonFab>

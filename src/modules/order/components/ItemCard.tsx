@@ -30,10 +30,7 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
   return (
     <div
       data-testid="item-card"
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(event) => (event.key === 'Enter' && event.target === event.currentTarget ? onOpen() : undefined)}
       style={{ position: 'relative', background: '#ffffff', boxShadow: '0 4px 10px rgba(0, 0, 0, 0.2)', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 6, cursor: 'pointer', minWidth: 0 }}
     >
       {picture === undefined ? (
@@ -48,12 +45,14 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, width: '100%', padding: '4px 4px 0', boxSizing: 'border-box' }}>
-        <span
+        <button
+          type="button"
           data-testid="item-name"
-          style={{ color: '#000000', fontSize: 18, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minWidth: 0 }}
+          onClick={stop(onOpen)}
+          style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: 'pointer', color: '#000000', fontSize: 18, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minWidth: 0 }}
         >
           {name}
-        </span>
+        </button>
         {chooseUnit && (
           <IonButton fill="clear" size="small" aria-label={labels.chooseUnit} onClick={stop(onChooseUnit)} style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}>
             <IonIcon icon={create} style={{ color: '#000000', fontSize: 20 }} />
@@ -61,15 +60,16 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
         )}
       </div>
       <div onClick={(event) => event.stopPropagation()}>{stepper}</div>
-      <IonButton
-        fill="clear"
+      <button
+        type="button"
         aria-label={labels.favourite}
         aria-pressed={favourite}
+        data-testid="item-star"
         onClick={stop(onStar)}
-        style={{ position: 'absolute', top: -8, insetInlineEnd: -4, margin: 0, '--padding-start': '4px', '--padding-end': '4px' }}
+        style={{ position: 'absolute', top: -4, insetInlineEnd: 0, display: 'flex', padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
         <IonIcon icon={favourite ? star : downloadOutline} style={favourite ? { color: '#ffc107', fontSize: 30 } : { color: '#3f51b5', fontSize: 20 }} />
-      </IonButton>
+      </button>
     </div>
   );
 }

@@ -1,0 +1,54 @@
+// The ordering screens of the browser tests: a bound app, a new order's menu, its products and details.
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { demo } from '../binding';
+import { storeSettings } from '../shell';
+
+export type Lang = 'ar' | 'en';
+
+export const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync(new URL('../../public/i18n/ar.json', import.meta.url), 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync(new URL('../../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>,
+};
+
+/** The scenario's names by language. */
+export const names = {
+  en: { hot: 'Hot drinks', dishes: 'Main dishes', sauces: 'Sauces', coffee: 'Arabic coffee', latte: 'Latte', knafeh: 'Knafeh', ok: 'OK' },
+  ar: { hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', sauces: 'صلصات', coffee: 'قهوة عربية', latte: 'لاتيه', knafeh: 'كنافة', ok: 'تم' },
+};
+
+/** Binds the app to the demo business by its invitation link, in the language, and lands home. */
+export async function bindDemo(page: Page, lang: Lang): Promise<void> {
+  await storeSettings(page, { lang });
+  await page.goto(demo.link);
+  await expectHome(page);
+}
+
+/** The dashboard, after the splash's and the binding's waits. */
+export const expectHome = (page: Page) => expect(top(page, 'home')).toBeVisible({ timeout: 20_000 });
+
+/** A new order's menu, its categories shown. */
+export async function openMenu(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.e2e !== undefined)).toBe(true);
+  await page.evaluate(() => window.e2e?.openMenu());
+  await expect(top(page, 'menu')).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+const top = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`).last();
+export const tiles = (page: Page) => top(page, 'menu').getByTestId('category-tile');
+export const cards = (page: Page) => top(page, 'products').getByTestId('item-card');
+export const productsGrid = (page: Page) => top(page, 'products').getByTestId('products-grid');
+export const details = (page: Page) => top(page, 'details');
+
+/** Answers the confirmation dialog with OK. */
+export const confirm = (page: Page, lang: Lang) => page.locator('ion-alert').getByRole('button', { name: names[lang].ok }).click();
+
+export async function openCategory(page: Page, name: string): Promise<void> {
+  await tiles(page).filter({ hasText: name }).click();
+  await expect(top(page, 'products')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Scrolls the products grid to its very end. */
+export const scrollToEnd = (page: Page) => productsGrid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
