@@ -414,7 +414,12 @@ export class OrderController {
     this.savedRows = rows;
     OrderController.fillItems = callback;
     this.importIndex = 0;
-    this.importList = (rows ?? []).filter((row) => row.value.includes(text) || (row.itemInfo?.itemName.includes(text) ?? false));
+    this.importList = [];
+    for (const row of rows ?? []) {
+      // A cached row mostly shows its cached name: that one needs no second look.
+      const cachedName = row.itemInfo?.itemName;
+      if (row.value.includes(text) || (cachedName !== undefined && cachedName !== row.value && cachedName.includes(text))) this.importList.push(row);
+    }
     if (this.importList.length > 0) callback(this.importList);
     else await this.CallFindItem(text, search);
   }
