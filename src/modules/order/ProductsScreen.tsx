@@ -225,7 +225,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         data-testid="search-box"
         onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
         onKeyDown={(event) => (event.key === 'Enter' ? void callSearchByPrefix() : undefined)}
-        style={{ fontSize: 0.038 * width, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000' }}
+        style={{ fontSize: 0.038 * width, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000', '--highlight-height': '0px' }}
       />
       <IonButton fill="clear" size="small" aria-label={orderTexts.clearSearch()} onClick={callCancelSearch} style={{ margin: 0 }}>
         <IonIcon slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
