@@ -35,7 +35,7 @@ const layerFences = [
   fence(['src/navigation/**'], 'Navigation does not import the screens, the root view or ui.', folder('app', 'modules', 'ui', 'testing', 'tools')),
   fence(['src/ui/**'], 'src/ui is presentational: no screen, controller, navigation, server call, database or adapter.', [...folder('app', 'modules', 'navigation', 'api', 'platform', 'testing', 'tools')], { typesFrom: folder('database') }),
   fence(['src/modules/**/*.ts'], 'A controller or binding does not import the root view, views or test support.', [...folder('app', 'testing', 'tools'), 'react', 'react-dom', '@ionic/*', 'mobx-react-lite']),
-  fence(['src/modules/**/*.tsx'], 'A view reaches the server, the database and the adapters through its controller.', folder('app', 'api', 'database', 'platform', 'testing', 'tools')),
+  fence(['src/modules/**/*.tsx'], 'A view reaches the server, the database and the adapters through its controller.', folder('app', 'api', 'platform', 'testing', 'tools'), { typesFrom: folder('database') }),
   fence(['src/app/**', 'src/main.tsx', 'src/configLoading.ts'], 'Only src/testing and tests import tools/.', folder('testing', 'tools')),
   fence(testFiles.map((files) => `src/${files}`), '', []),
   fence(['tools/**'], 'tools/ stands alone: it imports nothing of src, e2e or bench.', folder('src', 'e2e', 'bench'), { withPlugins: false }),

@@ -7,6 +7,8 @@ const benchmarks: Benchmark[] = [startupSize, itemPage];
 benchmarks.push((await import('./storeItems.bench')).storeItems);
 benchmarks.push((await import('./facadeCall.bench')).facadeCall);
 benchmarks.push((await import('./reportTables.bench')).reportTables);
+const menu = await import('./menu.bench');
+benchmarks.push(menu.cachedCategoryOpen, menu.localSearch, menu.secondMenu);
 const only = process.argv[2];
 let missed = 0;
 for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {

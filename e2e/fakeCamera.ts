@@ -1,5 +1,5 @@
-// A video file for Chromium's fake camera (--use-file-for-fake-video-capture) that shows a QR code,
-// drawn the way tools/qr/make-binding.ts draws its picture.
+// Video files for Chromium's fake camera (--use-file-for-fake-video-capture): a QR code, drawn the
+// way tools/qr/make-binding.ts draws its picture, or an EAN-13 barcode.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,12 +29,49 @@ function frame(qrText: string): Buffer {
   return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
 }
 
-/** Writes the video of the QR text into the OS's temporary folder and gives its path. */
-export function fakeCameraVideo(qrText: string, name: string): string {
+// EAN-13: the first digit picks the L/G parity of the left six; each digit is seven modules.
+const parity = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+const rightCodes = ['1110010', '1100110', '1101100', '1000010', '1011100', '1001110', '1010000', '1000100', '1001000', '1110100'];
+const invert = (code: string) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join('');
+const reverse = (code: string) => [...code].reverse().join('');
+
+/** The modules of an EAN-13 code, '1' for a bar, with the guards. */
+function ean13Modules(code: string): string {
+  const digits = [...code].map(Number);
+  const [first = 0, ...rest] = digits;
+  const left = rest.slice(0, 6).map((d, i) => (parity[first]?.[i] === 'L' ? invert(rightCodes[d] ?? '') : reverse(rightCodes[d] ?? ''))).join('');
+  const right = rest.slice(6).map((d) => rightCodes[d] ?? '').join('');
+  return `101${left}01010${right}101`;
+}
+
+/** One frame of an EAN-13 code in black on white, with its quiet zones, centred. */
+function barcodeFrame(code: string): Buffer {
+  const modules = ean13Modules(code);
+  const scale = Math.floor((width * 0.8) / (modules.length + 18));
+  const left = Math.floor((width - modules.length * scale) / 2);
+  const top = Math.floor(height * 0.3);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = top; row < height - top; row++) {
+    for (let m = 0; m < modules.length; m++) {
+      if (modules[m] === '1') luma.fill(0, row * width + left + m * scale, row * width + left + (m + 1) * scale);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+}
+
+/** Writes a one-frame video into the OS's temporary folder and gives its path. */
+function writeVideo(name: string, picture: Buffer): string {
   const folder = join(tmpdir(), 'client-area-e2e');
   mkdirSync(folder, { recursive: true });
   const file = join(folder, `${name}.y4m`);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, frame(qrText)]));
+  writeFileSync(file, Buffer.concat([header, picture]));
   return file;
 }
+
+/** The video of the QR text. */
+export const fakeCameraVideo = (qrText: string, name: string): string => writeVideo(name, frame(qrText));
+
+/** The video of an EAN-13 code. */
+export const fakeBarcodeVideo = (code: string, name: string): string => writeVideo(name, barcodeFrame(code));

@@ -19,3 +19,4 @@ await DenpendencyInjection.init();
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<App />);
 configLoading();
+// The browser tests' build opens screens whose openers are still to come.

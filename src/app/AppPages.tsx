@@ -53,5 +53,8 @@ export const AppPages = {
     { path: screenPaths.voucher, page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
     { path: screenPaths.bill, page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
     { path: screenPaths.vouchers, page: page(() => import('../modules/home/MyVouncherPage').then((m) => m.MyVouncherScreen)) },
+    { path: screenPaths.menu, page: page(() => import('../modules/order/MenuScreen').then((m) => m.MenuScreen)) },
+    { path: screenPaths.products, page: page(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
+    { path: screenPaths.details, page: page(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
   ] as PageRoute[],
 };

@@ -7,6 +7,10 @@ export const screenPaths = {
   vouchers: '/vouchers',
   /** The menu of an order; the argument is the stored order. */
   menu: '/menu',
+  /** A category's items; the argument is the menu's controller and the category. */
+  products: '/products',
+  /** An item's details; the argument is its row. */
+  details: '/details',
   /** A report; the argument is {reportId, listMode}. */
   report: '/report',
 } as const;

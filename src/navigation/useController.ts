@@ -13,3 +13,16 @@ export function useOwnController<T extends object>(make: () => T): T {
   useEffect(() => () => (controller as Lifecycle).onClose?.(), [controller]);
   return controller;
 }
+
+/**
+ * A controller of the page's own that others of its route look up: made once, registered, and closed
+ * and removed with the route.
+ */
+export function useRouteController<T>(type: ServiceType<T>, make: () => T, routeId: string): T {
+  const [controller] = useState(() => {
+    const made = registry.put(type, make());
+    registry.registerForRoute(routeId, type);
+    return made;
+  });
+  return controller;
+}

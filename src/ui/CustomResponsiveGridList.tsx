@@ -1,20 +1,20 @@
 import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-const gap = 16;
-const margin = 10;
+export const gridGap = 16;
+export const gridMargin = 10;
 
 /** Items per row and the width of each, for an available width and a minimum item width. */
 export function gridColumns(width: number, minItemWidth: number): { perRow: number; itemWidth: number } {
   const available = Number.isFinite(width) ? width : 0;
-  const step = Math.max(0, minItemWidth) + gap;
+  const step = Math.max(0, minItemWidth) + gridGap;
   // The most items, at least one, with 2 x margin + n x min + (n - 1) x gap <= width.
   let perRow = 1;
-  let total = 2 * margin + Math.max(0, minItemWidth);
+  let total = 2 * gridMargin + Math.max(0, minItemWidth);
   while (total < available && total + step <= available) {
     perRow++;
     total += step;
   }
-  const itemWidth = Math.max(0, (available - (perRow - 1) * gap - 2 * margin) / perRow);
+  const itemWidth = Math.max(0, (available - (perRow - 1) * gridGap - 2 * gridMargin) / perRow);
   return { perRow, itemWidth };
 }
 
@@ -43,8 +43,8 @@ export function CustomResponsiveGridList({ items, minItemWidth }: { items: reado
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${perRow}, ${itemWidth}px)`,
-        gap,
-        padding: margin,
+        gap: gridGap,
+        padding: gridMargin,
         boxSizing: 'border-box',
         // Items of a row stretch to the tallest one.
         alignItems: 'stretch',

@@ -86,8 +86,12 @@ function categoryItems(category: CategorySeed): CatalogueItem[] {
   });
 }
 
-/** A 13-digit code: the item's, or one of its units'. */
-const barcode = (itemId: number, unit: number): string => `629${String(itemId).padStart(8, '0')}${String(unit).padStart(2, '0')}`;
+/** An EAN-13 code, as shops print it: the item's (unit 0), or one of its units'. */
+const barcode = (itemId: number, unit: number): string => {
+  const digits = `629${String(itemId).padStart(8, '0')}${unit % 10}`;
+  const sum = [...digits].reduce((total, digit, i) => total + Number(digit) * (i % 2 ? 3 : 1), 0);
+  return `${digits}${(10 - (sum % 10)) % 10}`;
+};
 
 /** A small PNG: the category's colour with a lighter disc that differs per item. */
 function picture(color: string, index: number): string {

@@ -74,7 +74,7 @@ describe('business-server double', () => {
     ['SetLanguage', ['en'], undefined, '{"result":[{"result":"success"}]}'],
     ['ClassGetalllist', [''], undefined, '"Class_ID":3,'],
     ['ItemsGetAllList', ['12', '4'], undefined, '"pagecount":4'],
-    ['find', ['16', 'tea', '0', 'id', 'name', 'extra', 'total', '200'], undefined, '{"id":301,"name":"شاي","extra":"6290000030100","total":1.5}'],
+    ['find', ['16', 'tea', '0', 'id', 'name', 'extra', 'total', '200'], undefined, '{"id":301,"name":"شاي","extra":"6290000030105","total":1.5}'],
     ['item', ['305'], undefined, '"Ut_Sell_Price":2.5,"Ut_Equal":1.0'],
     ['Itemsimages', [''], '{"_parameters":[[301,310]]}', '{\\\\\\"310\\\\\\":\\\\\\"\\\\\\"}'],
     ['Customer', ['7'], undefined, '"Cur_Id":{"id":1,"name":"دولار"}'],

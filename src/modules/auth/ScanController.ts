@@ -11,7 +11,7 @@ import { MessageHelper } from '../../shared/MessageHelper';
 import { clientNameOf, decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
 import { authTexts } from './authTexts';
-import { cameraFailureText } from './cameraFailureText';
+import { cameraFailureText } from '../../shared/cameraFailureText';
 
 /** How long the saved binding's toast shows before the server lookup starts. */
 const savedPauseMs = 2000;

@@ -9,8 +9,4 @@ export const authTexts = {
   serverIpError: () => textOr('error_getting_serverIp', 'خطأ في الحصول على عنوان السيرفر'),
   /** The loading overlay's text while a code is bound. */
   pleaseWait: 'please wait',
-  // The camera's failures, in the scanner's own English.
-  cameraRefused: 'The user did not grant the camera permission!',
-  scanBackedOut: 'null (User returned using the "back"-button before scanning anything. Result)',
-  unknownError: (detail: string) => `Unknown error: ${detail}`,
 };

@@ -32,7 +32,7 @@ describe('the new order', () => {
     const [row] = await rowsOf(Order.table);
     expect(row).toMatchObject({ note: '_', billguid: '', billtotal: 0 });
     expect(String(row?.['ord_date'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(to).toHaveBeenCalledWith(screenPaths.menu, expect.objectContaining({ id: row?.['id'], note: '_' }));
+    expect(to).toHaveBeenCalledWith(screenPaths.menu, { order: expect.objectContaining({ id: row?.['id'], note: '_' }), isEdit: false });
   });
 
   it('stays on the dashboard and says so when the row cannot be stored', async () => {

@@ -35,7 +35,7 @@ export async function openNewOrderScreen(controller: HomeController): Promise<vo
     return;
   }
   order.id = id;
-  navigatorKey.to(screenPaths.menu, order);
+  navigatorKey.to(screenPaths.menu, { order, isEdit: false });
 }
 
 /** The saved orders. */

@@ -1,19 +1,65 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TulvarCalls } from '../../api/calls/TulvarCalls';
 import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
-import type { Order } from '../../database/Order';
+import { Order } from '../../database/Order';
+import type { ClassInfo } from '../../database/ClassInfo';
+import { DataBaseOperation } from '../../database/DataBaseOperation';
+import { LocalDBHelper } from '../../database/LocalDBHelper';
+import { api_const } from '../../api/api_const';
+import type { FindItemResponse } from '../../models/menu/FindItemResponse';
+import type { ItemsTulvar } from '../../models/menu/ItemsTulvar';
+import type { MessageFindControlResponse } from '../../models/menu/MessageFindControlResponse';
+import { FunctionResponse } from '../../shared/FunctionResponse';
+import { navigatorKey } from '../../navigation/navigation';
+import type { AppBarController } from './AppBarController';
+import { categoryPaging } from './categoryPaging';
+import { scannerAdapter, type ScannerAdapter } from '../../platform/barcodeScanner';
+import type { ScanFailure } from '../../platform/scannerErrors';
+import type { Result } from '../../lib/Result';
+import { readPictures } from './pictureAnswer';
 import { globals } from '../../globals';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { Billdetaildata } from '../../models/bill/Billdetaildata';
-import type { FindResult } from '../../models/FindResult';
+import { FindResult } from '../../models/FindResult';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { maskText } from '../../lib/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
 import { orderTexts } from './orderTexts';
 import { getColor } from '../../ui/theme/palette';
+import { screenPaths } from '../../navigation/screenPaths';
+import type { Funits } from '../../models/menu/Funits';
+import type { ItemSpecification } from '../../database/ItemSpecification';
+
+// The arguments the ordering screens take in memory; their paths are in the navigation's table.
+
+export interface MenuArgs {
+  order: Order;
+  isEdit: boolean;
+}
+
+export interface ProductsArgs {
+  category: ClassInfo;
+  rows: FindResult[];
+  controller: OrderController;
+  order: Order;
+}
+
+export interface DetailsArgs {
+  row: FindResult;
+  specifications: ItemSpecification[];
+  units: Funits[] | undefined;
+}
+
+/** What the category road asks of the products page it shows. */
+export interface ProductsPage {
+  /** Shows the longer list of a further page. */
+  updateItems(rows: FindResult[]): void;
+  /** Starts the page again on these rows: page 1, an empty search box. */
+  replaceRows(rows: FindResult[]): void;
+}
 
 /**
  * The line calls of a memory bill on the server, bound to the controller's facade. Each sends one cart
@@ -28,6 +74,15 @@ export interface MemoryBillLineCalls {
 /** The bill review page, drawn again once a line is deleted. */
 export interface ReviewPage {
   refresh(): void;
+}
+
+// Pictures can be large: their requests wait longer.
+const pictureTimeout = 200000;
+const usualTimeout = 70000;
+
+/** An item's name in the language: the Latin one outside Arabic, when it has one. */
+function displayName(arabic: string | undefined, latin: string | undefined): string {
+  return globals.lang !== 'ar' && latin ? latin : (arabic ?? '');
 }
 
 /** "Color(0xffeb1f27)": a colour's printable form. */
@@ -65,6 +120,418 @@ export class OrderController {
       this.facade = facade;
     }
     return this.facade;
+  }
+
+  /** The products page's badge; set by the products page when it opens. */
+  appBarController?: AppBarController;
+  /** A server find waits for its answer; pages are not loaded meanwhile. */
+  isBusy = false;
+  // Published on every write, also of the same list: the grid shows the list after an in-place sort.
+  private readonly classesBox = observable.box<ClassInfo[] | undefined>(undefined, { deep: false, equals: () => false });
+  /** The categories the menu page shows; none until they are read. */
+  get classes(): ClassInfo[] | undefined {
+    return this.classesBox.get();
+  }
+  set classes(list: ClassInfo[] | undefined) {
+    this.classesBox.set(list);
+  }
+  /** The categories' road of this page, started by connect (tests wait for it). */
+  categoriesRoad: Promise<void> | undefined;
+  importIndex = 0;
+  /** The rows of the current search, replaced one by one by the imported ones. */
+  importList: FindResult[] = [];
+  /** The rest of a page still waits for its pictures. */
+  hasMoreParts = false;
+  /** The rows whose pictures are being asked for. */
+  imagePart: FindResult[] = [];
+  dbOperation?: DataBaseOperation;
+  /** The category shown, whose paging state the next fields hold. */
+  category?: ClassInfo;
+  /** The rows of the category's pages loaded so far. */
+  loadedRows: FindResult[] = [];
+  /** The category's page numbers asked for. */
+  loadedPages: number[] = [];
+  /** The category's page count from its answer; 0 until known. */
+  pageTotal = 0;
+  /** The rows shown when the last search began. */
+  savedRows?: FindResult[];
+  /** Each search's number: a search whose number is no longer the last shows nothing. */
+  private searchCount = 0;
+  private waitingFinds = 0;
+  /** Where a search hands its rows; the products page's. */
+  static fillItems: ((rows: FindResult[]) => void) | undefined;
+
+  /** A new facade, with the time-out of this moment. */
+  async initCaller(): Promise<TulvarCalls> {
+    this.facade = undefined;
+    return this.calls();
+  }
+
+  /** Opens the database and reads the cart, then shows the run's categories or fetches them. */
+  async initConnection(): Promise<void> {
+    try {
+      await this.initDataBase();
+      if (LocalDBHelper.classesList === undefined) await this.connect();
+      else this.refreshCats();
+    } catch (error) {
+      console.log(`menu not opened: ${String(error)}`);
+      Api.hideLoading();
+    }
+  }
+
+  async initDataBase(): Promise<void> {
+    await DB.init();
+    await this.getItems();
+  }
+
+  /** Makes sure of a session, then fetches the categories without waiting for them. */
+  async connect(): Promise<void> {
+    Api.setLoading(orderTexts.sessionWait);
+    if (globals.sessioId !== '' && globals.sessionData !== undefined) {
+      console.log('use old session');
+      await this.calls();
+      this.categoriesRoad = this.AfterSessionCall();
+      return;
+    }
+    console.log('open new session');
+    const calls = await this.calls();
+    if (globals.clientacesscode === undefined || globals.clientareauser === undefined || globals.cloudguid === undefined) throw new Error('The app is not bound');
+    if (await calls.openClientSession()) this.categoriesRoad = this.AfterSessionCall();
+    // The facade has told why; nothing more waits behind the overlay.
+    else Api.hideLoading();
+  }
+
+  /** Language and categories on the session; the overlay goes whatever happens. */
+  async AfterSessionCall(): Promise<void> {
+    try {
+      const calls = await this.calls();
+      await calls.setLang();
+      await this.CallFindClasses();
+    } catch (error) {
+      console.log(`categories not read: ${String(error)}`);
+    } finally {
+      Api.hideLoading();
+    }
+  }
+
+  /** The server's categories into the menu cache and memory; an answer without categories is an empty menu. */
+  async CallFindClasses(): Promise<void> {
+    const answer = await PuplicController.callGetTopCategories(await this.calls());
+    if (!answer) return;
+    const classes = answer.result?.[0]?.classes;
+    if (!classes) {
+      runInAction(() => (this.classes = []));
+      return;
+    }
+    LocalDBHelper.classesList = await DataBaseOperation.getClasses(classes);
+    this.refreshCats();
+  }
+
+  /** Favourite categories first, sorted in place in the run's list, which the grid then shows. */
+  refreshCats(): void {
+    const list = LocalDBHelper.classesList;
+    list?.sort((a, b) => Number.parseInt(b.catFavoriate, 10) - Number.parseInt(a.catFavoriate, 10));
+    runInAction(() => (this.classes = list));
+  }
+
+  async addClassFavoriate(category: ClassInfo, on: boolean): Promise<void> {
+    category.catFavoriate = on ? '1' : '0';
+    this.dbOperation ??= new DataBaseOperation();
+    await this.dbOperation.addRemoveFavoriate(category);
+    this.refreshCats();
+  }
+
+  /** Opens a category: from the menu cache when it holds its items, else from the server's page 1. */
+  async call_reports_material_classes(category: ClassInfo): Promise<void> {
+    const dbOperation = (this.dbOperation = new DataBaseOperation());
+    this.showCategory(category);
+    const records = await dbOperation.getItemByClassId(category.catId);
+    this.loadedRows = [];
+    if (records.length === 0) {
+      this.loadedPages = [];
+      this.pageTotal = 0;
+      await this.LoadClassItem(category, false, 1);
+      return;
+    }
+    const rows = await dbOperation.getItemResult(records);
+    if (category !== this.category) return;
+    dbOperation.fillQuantity(rows, this.order);
+    runInAction(() => (this.shownRows = rows));
+    this.loadedRows.push(...rows);
+    this.sortlist(rows);
+    navigatorKey.to(screenPaths.products, this.productsArgs(category, rows));
+  }
+
+  /** The category becomes the one shown, with the pages of it that this run has asked for. */
+  private showCategory(category: ClassInfo): void {
+    this.category = category;
+    // A cache of an earlier run holds at least page 1.
+    const paging = categoryPaging.get(category.catId) ?? { pages: [1], pageTotal: 0 };
+    this.loadedPages = [...paging.pages];
+    this.pageTotal = paging.pageTotal;
+  }
+
+  private productsArgs(category: ClassInfo, rows: FindResult[]): ProductsArgs {
+    return { category, rows, controller: this, order: this.order };
+  }
+
+  /** The highest page of the category shown so far; the products page's paging goes on from it. */
+  lastLoadedPage(): number {
+    return Math.max(1, ...this.loadedPages);
+  }
+
+  /** Whether a page would be asked for now: no find is waiting and the page was not asked for yet. */
+  canLoadPage(page: number): boolean {
+    return !this.isBusy && !this.isContainsPage(page);
+  }
+
+  isContainsPage(page: number): boolean {
+    return this.loadedPages.includes(page);
+  }
+
+  /**
+   * Loads one page of the category and shows it: on a new products page, on the page that asked
+   * for a further page, or, for a refresh, in place of that page's rows.
+   */
+  async LoadClassItem(category: ClassInfo, replace: boolean, page: number, state?: ProductsPage): Promise<void> {
+    if (!this.canLoadPage(page)) return;
+    if (replace || page === 1) Api.setLoading(orderTexts.pageWait);
+    try {
+      const calls = await this.calls();
+      // Before the request, so that a failed page is not asked for again.
+      this.loadedPages.push(page);
+      this.rememberPaging(category);
+      const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
+      const first = answer?.result?.[0];
+      if (!first || category !== this.category) return;
+      if (page === 1 || this.pageTotal === 0) this.pageTotal = first.pagecount ?? 0;
+      this.rememberPaging(category);
+      const rows = await this.init_table_data(first.items ?? []);
+      await this.loadImages(rows, category, page);
+      if (category !== this.category) return;
+      const shown = replace ? (this.loadedRows = [...rows]) : this.appendRows(rows);
+      Api.hideLoading();
+      this.sortlist(shown);
+      if (replace) state?.replaceRows(shown);
+      else if (state) state.updateItems(shown);
+      else navigatorKey.to(screenPaths.products, this.productsArgs(category, shown));
+    } catch (error) {
+      console.log(`page ${page} not loaded: ${String(error)}`);
+    } finally {
+      Api.hideLoading();
+    }
+  }
+
+  private rememberPaging(category: ClassInfo): void {
+    categoryPaging.set(category.catId, { pages: [...this.loadedPages], pageTotal: this.pageTotal });
+  }
+
+  /** Adds a page's rows to the rows loaded so far; an item already shown is not shown twice. */
+  private appendRows(rows: readonly FindResult[]): FindResult[] {
+    const shown = new Set(this.loadedRows.map((row) => row.id));
+    for (const row of rows) if (!shown.has(row.id)) this.loadedRows.push(row);
+    return this.loadedRows;
+  }
+
+  /** The rows of a page's items, each linked to its cached item's favourite mark. */
+  async init_table_data(items: readonly ItemsTulvar[]): Promise<FindResult[]> {
+    const rows: FindResult[] = [];
+    const dbOperation = (this.dbOperation ??= new DataBaseOperation());
+    for (const item of items) {
+      const row = new FindResult(item.Material_id ?? 0, displayName(item.Material_aname, item.Material_ename));
+      row.hasPicture = !!item.Material_Path || !!item.Material_PicFileName;
+      row.units = item.Funits;
+      row.sourceItem = item;
+      const cached = await dbOperation.getItemById(row.id);
+      if (cached) row.favourite = cached.idFavoriate;
+      rows.push(row);
+    }
+    return rows;
+  }
+
+  /**
+   * The page's pictures when the session shows them (one request for up to 5 rows, else 4 and the
+   * rest), then the page into the cache, the cart's quantities and the shown rows. Whatever the
+   * pictures road meets, the time-out is back and the rows go on, without the pictures not read.
+   */
+  async loadImages(rows: FindResult[], category: ClassInfo, page: number): Promise<void> {
+    if (globals.isMenu && rows.length > 0) {
+      if (page === 1) {
+        Api.hideLoading();
+        Api.setLoading(orderTexts.pageWait);
+      }
+      api_const.apiTimeOut = pictureTimeout;
+      try {
+        await this.initCaller();
+        this.hasMoreParts = rows.length >= 6;
+        this.imagePart = this.hasMoreParts ? rows.slice(0, 4) : rows;
+        await this.loadPart(this.imagePart, rows);
+      } catch (error) {
+        console.log(`pictures not read: ${String(error)}`);
+      } finally {
+        this.endPictures();
+      }
+    }
+    await (this.dbOperation ??= new DataBaseOperation()).store_item_info(rows, category.catId, page);
+    this.updateMenu(rows);
+    runInAction(() => (this.shownRows = rows));
+  }
+
+  /** One pictures request for the rows of `part`; then the rest of the page in one more. */
+  async loadPart(part: FindResult[], rows: FindResult[]): Promise<void> {
+    this.storePictures(await PuplicController.callGetItemsImages(part, await this.calls()), part);
+    if (this.hasMoreParts) {
+      this.hasMoreParts = false;
+      await this.loadPart(rows.slice(4), rows);
+    }
+  }
+
+  /** The facade of the raised time-out goes, and the time-out is back to its usual value. */
+  private endPictures(): void {
+    this.hasMoreParts = false;
+    this.facade = undefined;
+    api_const.apiTimeOut = usualTimeout;
+    Api.hideLoading();
+  }
+
+  private storePictures(answer: string | undefined, part: readonly FindResult[]): void {
+    if (!answer) return;
+    const pictures = readPictures(answer);
+    if (!pictures.ok) {
+      console.log(`pictures unreadable: ${pictures.error}`);
+      return;
+    }
+    for (const [itemId, picture] of pictures.value) this.storeImage(itemId, picture, part);
+  }
+
+  storeImage(itemId: number, picture: string, part: readonly FindResult[]): void {
+    const row = part.find((candidate) => candidate.id === itemId);
+    if (row) row.picture = picture;
+  }
+
+  /** Each cart line's quantity onto the first row of its item. */
+  updateMenu(rows: readonly FindResult[]): void {
+    for (const line of this.cartItems ?? []) {
+      const row = rows.find((candidate) => candidate.id === line.itemId);
+      if (row) row.quantity = line.quantity;
+    }
+  }
+
+  /** Favourite rows first, in place. */
+  sortlist(rows: FindResult[]): void {
+    rows.sort((a, b) => Number.parseInt(b.favourite, 10) - Number.parseInt(a.favourite, 10));
+  }
+
+  /** The row of a found item, from its record, in place of the find row at importIndex. */
+  getTulvarReponse(answer: FindItemResponse, found: FindResult): void {
+    const item = answer.result?.[0];
+    if (!item) return;
+    const hasImage = !!item.Material_Path || !!item.Material_PicFileName;
+    console.log('Check Has Image');
+    console.log(`Has Image ${String(hasImage)}`);
+    const row = new FindResult(found.id, displayName(item.Material_AName, item.Material_EName));
+    row.units = item.Funits;
+    row.sourceItem = item;
+    // Asked for whatever the record says: the pictures answer tells.
+    row.hasPicture = true;
+    this.importList[this.importIndex] = row;
+  }
+
+  /**
+   * Searches the rows shown (names and cached names, by case), else the server. Each search
+   * supersedes the one before it: a superseded search shows nothing more.
+   */
+  async CallFindItemByPrefix(text: string, rows: FindResult[] | undefined, callback: (rows: FindResult[]) => void): Promise<void> {
+    const search = ++this.searchCount;
+    this.savedRows = rows;
+    OrderController.fillItems = callback;
+    this.importIndex = 0;
+    this.importList = [];
+    for (const row of rows ?? []) {
+      // A cached row mostly shows its cached name: that one needs no second look.
+      const cachedName = row.itemInfo?.itemName;
+      if (row.value.includes(text) || (cachedName !== undefined && cachedName !== row.value && cachedName.includes(text))) this.importList.push(row);
+    }
+    if (this.importList.length > 0) callback(this.importList);
+    else await this.CallFindItem(text, search);
+  }
+
+  /** The server's find, then its rows imported one by one; a search superseded meanwhile stops. */
+  async CallFindItem(text: string, search = this.searchCount): Promise<string> {
+    console.log('searching');
+    this.waitingFinds++;
+    this.isBusy = true;
+    let answer: MessageFindControlResponse | undefined;
+    try {
+      answer = await (await this.calls()).callGetTopItems(text);
+    } finally {
+      this.isBusy = --this.waitingFinds > 0;
+    }
+    if (search !== this.searchCount) return '';
+    const found = FunctionResponse.processFindObjectResult(answer);
+    if (found.length > 0) {
+      this.importList = found;
+      await this.startImportingItems(search);
+    }
+    return '';
+  }
+
+  async startImportingItems(search = this.searchCount): Promise<void> {
+    while (this.importIndex < this.importList.length) {
+      const row = this.importList[this.importIndex];
+      if (row) await this.startImportSingleItem(row, search);
+      if (search !== this.searchCount) return;
+      this.importIndex++;
+    }
+    if (globals.isMenu) await this.loadImagesSearch(this.importList, search);
+    else this.finishImport(search);
+  }
+
+  /** One found row's record; without one the find row stays. */
+  async startImportSingleItem(row: FindResult, search = this.searchCount): Promise<void> {
+    const record = await (await this.calls()).getItemById(row);
+    if (record && search === this.searchCount) this.getTulvarReponse(record, row);
+  }
+
+  /** The found rows' pictures in one request under the raised time-out; then they are shown. */
+  async loadImagesSearch(rows: FindResult[], search = this.searchCount): Promise<void> {
+    api_const.apiTimeOut = pictureTimeout;
+    try {
+      this.storePictures(await PuplicController.callGetItemsImages(rows, await this.initCaller()), rows);
+    } catch (error) {
+      console.log(`pictures not read: ${String(error)}`);
+    } finally {
+      this.facade = undefined;
+      api_const.apiTimeOut = usualTimeout;
+    }
+    this.finishImport(search);
+  }
+
+  finishImport(search = this.searchCount): void {
+    if (search === this.searchCount) OrderController.fillItems?.(this.importList);
+  }
+
+  /** Ends the search: the rows shown when the last search began come back, and a running one shows nothing. */
+  restoreItems(callback: (rows: FindResult[]) => void): void {
+    this.searchCount++;
+    this.importIndex = 0;
+    if (this.savedRows && this.savedRows.length > 0) callback(this.savedRows);
+  }
+
+  /** The camera's scanner; a test puts its own. */
+  scanner?: ScannerAdapter;
+
+  /** One code from the camera, or why there is none. */
+  scanBarcode(): Promise<Result<string, ScanFailure>> {
+    return (this.scanner ??= scannerAdapter.get()).scan();
+  }
+
+  /** Opens an item's details with its cached units and specifications. */
+  async openDetails(row: FindResult): Promise<void> {
+    const dbOperation = new DataBaseOperation();
+    const units = await dbOperation.getItemUnits(row);
+    const specifications = await dbOperation.selectSpecificationByItemId(row.id);
+    navigatorKey.to(screenPaths.details, { row, specifications, units } satisfies DetailsArgs);
   }
 
   onInit(): void {
@@ -148,4 +615,17 @@ export class OrderController {
     }
     reviewState.refresh();
   }
+
+  // Filled in by the cart: the bill, the order's deletion, the badge count and the card's actions.
+  async callSubmitOrder(_order: Order, _isEdit: boolean): Promise<void> {}
+  async cancelOrderOnly(_order: Order): Promise<void> {}
+  async deleteOrder(order: Order): Promise<boolean> {
+    order.items ??= this.cartItems ?? [];
+    return (await DB.deleteOrder(Order.table, order, 'id')) > 0;
+  }
+  calculateCount(): number {
+    return this.cartItems?.length ?? 0;
+  }
+  async openChooseUnit(_row: FindResult): Promise<void> {}
+  async dispalyMessage(_name: string, _row: FindResult, _rows: FindResult[]): Promise<void> {}
 }

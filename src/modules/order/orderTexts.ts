@@ -9,4 +9,29 @@ export const orderTexts = {
   pleaseWait: () => inLanguage('يرجى الانتظار', 'Please Wait'),
   errorSaving: () => inLanguage('خطأ في حفظ البيانات', 'Error saving'),
   saved: () => inLanguage('تم الحفظ بنجاح', 'successfully saved'),
+  // The menu road's two overlay texts, as the server's client has always shown them.
+  sessionWait: 'Please wait',
+  pageWait: 'please Wait',
+  categories: () => textOr('categories', 'التصنيفات'),
+  edit: () => textOr('edit', 'تعديل الطلب'),
+  notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
+  /** The favourite question before the name: taking the mark off, or putting it on. */
+  favouriteQuestion: (isFavourite: boolean) => (isFavourite ? textOr('cancel_custom', '') : textOr('confirm_custom', '')),
+  clickToSearch: () => textOr('click_to_search', 'انقر للبحث'),
+  pleaseWaitTitle: () => textOr('please_wait', 'يرجى الانتظار'),
+  emptyData: () => textOr('empty_data', 'لا يوجد بيانات'),
+  confirmUpdateProducts: () => textOr('confirm_update_products', 'هل تريد تأكيد '),
+  // Both tables hold these; a missing one shows nothing.
+  itemUnits: () => textOr('item_units', ''),
+  itemDetails: () => textOr('item_details', ''),
+  // The names of the icon buttons, for screen readers.
+  back: () => inLanguage('رجوع', 'Back'),
+  cart: () => inLanguage('السلة', 'Cart'),
+  deleteOrder: () => inLanguage('حذف الطلب', 'Delete the order'),
+  refresh: () => inLanguage('تحديث', 'Refresh'),
+  search: () => inLanguage('بحث', 'Search'),
+  clearSearch: () => inLanguage('مسح البحث', 'Clear the search'),
+  scanBarcode: () => inLanguage('مسح الباركود', 'Scan a barcode'),
+  favourite: (name: string) => inLanguage(`مفضلة: ${name}`, `Favourite: ${name}`),
+  chooseUnit: () => inLanguage('اختر الوحدة', 'Choose the unit'),
 };

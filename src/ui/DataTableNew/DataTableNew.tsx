@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { globals } from '../../globals';
 import { AppFont } from '../theme/AppFont';
 import { ColorConstants, toCss, type Color } from '../theme/ColorConstants';
@@ -48,30 +49,20 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
   const columns = useMemo(() => buildColumns(rows, headerNames, screenWidth), [rows, headerNames, screenWidth]);
   const source = useMemo(() => getRowCells(rows, headerNames), [rows, headerNames]);
   const viewport = useRef<HTMLDivElement>(null);
-  const [firstInView, setFirstInView] = useState(0);
-  const [rowsInView, setRowsInView] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = viewport.current;
-    if (!element) return;
-    const measure = () => setRowsInView(Math.ceil(element.clientHeight / ROW_HEIGHT) + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   const count = source.rows.length;
-  const start = Math.max(0, Math.min(firstInView, count) - OVERSCAN);
-  const end = Math.min(count, firstInView + rowsInView + OVERSCAN);
-  const shown = [];
-  for (let k = start; k < end; k++) {
-    shown.push(
-      <div key={k} role="row" aria-rowindex={k + 2} className="dataTableNew-row" style={{ top: HEADER_HEIGHT + k * ROW_HEIGHT }}>
-        {source.buildRow(k)}
-      </div>,
-    );
-  }
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => viewport.current,
+    estimateSize: () => ROW_HEIGHT,
+    paddingStart: HEADER_HEIGHT,
+    overscan: OVERSCAN,
+    useFlushSync: false,
+  });
+  const shown = virtualizer.getVirtualItems().map(({ index, start }) => (
+    <div key={index} role="row" aria-rowindex={index + 2} className="dataTableNew-row" style={{ top: start }}>
+      {source.buildRow(index)}
+    </div>
+  ));
 
   const style = {
     '--grid-columns': columns.map((column) => `${column.width}px`).join(' '),
@@ -94,9 +85,8 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
       aria-rowcount={count + 1}
       aria-colcount={columns.length}
       style={style}
-      onScroll={(event) => setFirstInView(Math.floor(event.currentTarget.scrollTop / ROW_HEIGHT))}
     >
-      <div className="dataTableNew-content" style={{ width: totalWidth, height: HEADER_HEIGHT + count * ROW_HEIGHT }}>
+      <div className="dataTableNew-content" style={{ width: totalWidth, height: virtualizer.getTotalSize() }}>
         <div role="row" aria-rowindex={1} className="dataTableNew-header">
           {columns.map((column, i) => (
             <div key={i} role="columnheader" className="dataTableNew-title">

@@ -106,10 +106,12 @@ const find = sessionMethod('GET', ({ business, lang, args }) => {
   return { body: { result: [table] } };
 });
 
-/** One item by id; an unknown id gives an empty list. */
+/** One item by id, its names under the keys of this answer; an unknown id gives an empty list. */
 const item = sessionMethod('GET', ({ business, lang, args }) => {
   const found = catalogue(business).byId.get(decimal(args[0]) ?? -1);
-  return { body: { result: found ? [itemRecord(found, lang)] : [] } };
+  if (!found) return { body: { result: [] } };
+  const { Material_aname, Material_ename, ...record } = itemRecord(found, lang);
+  return { body: { result: [{ ...record, Material_AName: Material_aname, Material_EName: Material_ename }] } };
 });
 
 /** Base64 broken into lines as the server's encoder does: the app must strip the breaks. */

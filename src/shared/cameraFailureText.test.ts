@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PERMISSION_NOT_GRANTED, scanCancelled, scanFailure } from '../../platform/scannerErrors';
+import { PERMISSION_NOT_GRANTED, scanCancelled, scanFailure } from '../platform/scannerErrors';
 import { cameraFailureText } from './cameraFailureText';
 
 describe('cameraFailureText', () => {

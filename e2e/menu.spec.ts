@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { bindDemo, cards, expectHome, confirm, details, names, openCategory, openMenu, productsGrid, scrollToEnd, tiles, type Lang } from './screens/menu';
+import { expectShown, screenPage } from './screens/screen';
+
+for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
+  const n = names[lang];
+
+  test.describe(`ordering (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await bindDemo(page, lang);
+      await openMenu(page);
+    });
+
+    test('the categories grid shows colours and stars; a favourite stays first over a reload', async ({ page }) => {
+      await expect(tiles(page)).toHaveCount(7);
+      await expect(tiles(page).first()).toHaveText(n.hot);
+      await expect(tiles(page).first()).toHaveCSS('background-color', 'rgb(141, 110, 99)');
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      const sauces = tiles(page).filter({ hasText: n.sauces });
+      await sauces.getByTestId('category-star').click();
+      await confirm(page, lang);
+      await expect(tiles(page).first()).toHaveText(n.sauces);
+      await expect(tiles(page).first().getByTestId('category-star')).toHaveAttribute('aria-pressed', 'true');
+
+      await page.reload();
+      await expectHome(page);
+      await openMenu(page);
+      await expect(tiles(page).first()).toHaveText(n.sauces);
+    });
+
+    test('a category shows its items with pictures and loads page 3 at the end', async ({ page }) => {
+      await openCategory(page, n.dishes);
+      await expect(cards(page)).toHaveCount(8);
+      await expect(cards(page).first().locator('img')).toHaveAttribute('src', /^data:image/);
+      await scrollToEnd(page);
+      await expect(cards(page).getByTestId('item-name').filter({ hasText: /(8|16)$/ })).not.toHaveCount(0);
+      const count = await productsGrid(page).evaluate((element) => element.scrollHeight);
+      await expect.poll(async () => (await scrollToEnd(page), productsGrid(page).evaluate((element) => element.scrollHeight))).toBeGreaterThan(count);
+      await scrollToEnd(page);
+      await expect(cards(page).getByTestId('item-name').filter({ hasText: /22$/ })).toHaveCount(1);
+    });
+
+    test('the search box shows the items named, from the page or the server, and clearing it the category again', async ({ page }) => {
+      await openCategory(page, n.hot);
+      const box = page.getByTestId('search-box').locator('input');
+      for (const name of [n.latte, n.knafeh]) {
+        await box.fill(name);
+        await expect(cards(page)).toHaveCount(1);
+        await expect(cards(page)).toHaveText(new RegExp(name));
+        await expect(cards(page).locator('img')).toHaveAttribute('src', /^data:image/);
+        await box.fill('');
+        await expect(cards(page)).toHaveCount(8);
+      }
+    });
+
+    test('the details page shows the units with their prices and the specifications', async ({ page }) => {
+      await openCategory(page, n.hot);
+      await cards(page).filter({ hasText: n.coffee }).getByTestId('item-name').click();
+      await expectShown(screenPage(page, 'details'));
+      const units = details(page).getByTestId('item-units').locator('tr');
+      await expect(units).toHaveCount(4);
+      await expect(units.nth(1)).toContainText('2.0');
+      await expect(details(page).getByTestId('item-details')).toContainText(lang === 'en' ? 'Yemen' : 'اليمن');
+    });
+
+    test('deleting the order returns to the dashboard with one home page', async ({ page }) => {
+      await page.getByTestId('menu-delete').click();
+      await confirm(page, lang);
+      await expectHome(page);
+      await expect(page.locator('.ion-page[data-testid="home"]')).toHaveCount(1);
+    });
+  });
+}

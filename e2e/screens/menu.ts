@@ -1,0 +1,47 @@
+// The ordering screens of the browser tests: a bound app, a new order's menu, its products and details.
+import { expect, type Page } from '@playwright/test';
+import { bindDemo as bindByLink, consentDialog } from './push';
+import { screenPage, texts, type Lang } from './screen';
+
+export type { Lang };
+
+/** The scenario's names by language. */
+export const names = {
+  en: { hot: 'Hot drinks', dishes: 'Main dishes', sauces: 'Sauces', coffee: 'Arabic coffee', latte: 'Latte', knafeh: 'Knafeh', ok: 'OK' },
+  ar: { hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', sauces: 'صلصات', coffee: 'قهوة عربية', latte: 'لاتيه', knafeh: 'كنافة', ok: 'تم' },
+};
+
+/** Binds the app to the demo business by its invitation link, in the language, and lands home, consent declined. */
+export async function bindDemo(page: Page, lang: Lang): Promise<void> {
+  await bindByLink(page, lang);
+  await consentDialog(page).getByRole('button', { name: texts[lang].push_consent_no }).click();
+  await expectHome(page);
+}
+
+/** The dashboard, after the splash's and the binding's waits. */
+export const expectHome = (page: Page) => expect(top(page, 'home')).toBeVisible({ timeout: 20_000 });
+
+/** A new order's menu, its categories shown. */
+export async function openMenu(page: Page): Promise<void> {
+  await screenPage(page, 'home').shown.getByTestId('tile-new-order').click();
+  await expect(top(page, 'menu')).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+const top = (page: Page, testId: string) => screenPage(page, testId).shown;
+export const tiles = (page: Page) => top(page, 'menu').getByTestId('category-tile');
+export const cards = (page: Page) => top(page, 'products').getByTestId('item-card');
+export const productsGrid = (page: Page) => top(page, 'products').getByTestId('products-grid');
+export const details = (page: Page) => top(page, 'details');
+
+/** Answers the confirmation dialog with OK. */
+export const confirm = (page: Page, lang: Lang) => page.locator('ion-alert').getByRole('button', { name: names[lang].ok }).click();
+
+export async function openCategory(page: Page, name: string): Promise<void> {
+  await tiles(page).filter({ hasText: name }).click();
+  await expect(top(page, 'products')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Scrolls the products grid to its very end. */
+export const scrollToEnd = (page: Page) => productsGrid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));

@@ -1,0 +1,293 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { watch, withDouble } from '../../testing/gatewayTestBed';
+import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
+import { api_const } from '../../api/api_const';
+import type { ClassInfo } from '../../database/ClassInfo';
+import { DB } from '../../database/DB';
+import { LocalDBHelper } from '../../database/LocalDBHelper';
+import { Order } from '../../database/Order';
+import { globals } from '../../globals';
+import type { FindResult } from '../../models/FindResult';
+import { navigatorKey } from '../../navigation/navigation';
+import { Api } from '../../shared/Api';
+import { categoryPaging } from './categoryPaging';
+import { OrderController, type ProductsArgs, type ProductsPage } from './OrderController';
+
+const bed = withDouble();
+
+let pushed: ProductsArgs[];
+
+beforeEach(async () => {
+  await openTestDatabase();
+  categoryPaging.clear();
+  pushed = [];
+  vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => void pushed.push(args as ProductsArgs));
+});
+
+async function newOrder(): Promise<Order> {
+  const order = new Order(0, '2024-05-01', '10:00:00', '');
+  order.id = await DB.insertOrder(Order.table, order);
+  return order;
+}
+
+/** A menu page's controller after its categories have come. */
+async function openMenu(): Promise<OrderController> {
+  const controller = new OrderController(await newOrder());
+  await controller.initConnection();
+  await controller.categoriesRoad;
+  return controller;
+}
+
+const names = (list: readonly ClassInfo[] | undefined) => list?.map((c) => c.catEName);
+const calls = (...methods: string[]) => methods.map((name) => bed.server.count(name));
+const category = (controller: OrderController, id: number) => controller.classes!.find((c) => c.catId === id)!;
+const ids = (rows: readonly FindResult[] | undefined) => rows?.map((row) => row.id);
+
+describe('the categories road', () => {
+  it('opens a session, sends the language and keeps the categories on sale; a second menu of the run asks nothing', async () => {
+    const seen = watch();
+    const first = await openMenu();
+    expect(names(first.classes)).toEqual(['Hot drinks', 'Cold drinks', 'Starters', 'Main dishes', 'Desserts', 'Sauces', 'Offers']);
+    expect(first.classes).toBe(LocalDBHelper.classesList);
+    expect(bed.server.requests.map((r) => r.name)).toEqual(['initializeByClient', 'SetLanguage', 'ClassGetalllist']);
+    expect(bed.server.requests[1]?.args).toEqual(['en']);
+    expect(seen.hides()).toBeGreaterThan(0);
+    expect(seen.lines()).toContain('open new session');
+    expect(seen.lines().filter((line) => line.startsWith('session is ')).every((line) => !line.includes(globals.sessioId))).toBe(true);
+
+    const requests = bed.server.requests.length;
+    const second = await openMenu();
+    expect(names(second.classes)).toEqual(names(first.classes));
+    expect(bed.server.requests).toHaveLength(requests);
+  });
+
+  it('uses the session it holds', async () => {
+    globals.sessioId = bed.server.openSession();
+    globals.sessionData = '{}';
+    watch();
+    await openMenu();
+    expect(calls('initializeByClient', 'ClassGetalllist')).toEqual([0, 1]);
+  });
+
+  it('puts favourites first at once, and keeps them in the cache for a later run', async () => {
+    const controller = await openMenu();
+    await controller.addClassFavoriate(category(controller, 14), true);
+    await controller.addClassFavoriate(category(controller, 16), true);
+    expect(names(controller.classes)?.slice(0, 2).sort()).toEqual(['Desserts', 'Sauces']);
+    await controller.addClassFavoriate(category(controller, 14), false);
+    expect(names(controller.classes)?.[0]).toBe('Sauces');
+
+    // A later run reads the categories again and keeps the mark.
+    LocalDBHelper.classesList = undefined;
+    const later = await openMenu();
+    expect(names(later.classes)?.[0]).toBe('Sauces');
+    expect(category(later, 16).catFavoriate).toBe('1');
+  });
+
+  it.each([
+    ['a failed call', { kind: 'status', status: 500, error: 'down' } as const, undefined, ['down']],
+    ['an answer without categories', { kind: 'body', body: '{"result":[]}', contentType: 'application/json' } as const, [], []],
+  ])('%s: the overlay goes, and the next menu asks again', async (_case, fault, classes, toasts) => {
+    bed.server.setFault('ClassGetalllist', fault);
+    const seen = watch();
+    const controller = await openMenu();
+    expect(controller.classes).toEqual(classes);
+    expect(LocalDBHelper.classesList).toBeUndefined();
+    expect(seen.toasts()).toEqual(toasts);
+    expect(seen.hides()).toBeGreaterThan(0);
+    bed.server.clearFaults();
+    await openMenu();
+    expect(bed.server.count('ClassGetalllist')).toBe(2);
+  });
+
+  it('a session refused hides the overlay and tells it; no categories are asked for', async () => {
+    bed.server.setFault('initializeByClient', { kind: 'status', status: 401, error: 'Unknown client' });
+    const seen = watch();
+    const controller = await openMenu();
+    expect(controller.classes).toBeUndefined();
+    expect(seen.toasts()).toEqual(['Unknown client']);
+    expect(seen.hides()).toBeGreaterThan(0);
+    expect(bed.server.count('ClassGetalllist')).toBe(0);
+  });
+});
+
+/** Records what a products page is given. */
+class RecordedPage implements ProductsPage {
+  readonly updates: number[][] = [];
+  readonly replaced: number[][] = [];
+  updateItems(rows: FindResult[]) {
+    this.updates.push(ids(rows)!);
+  }
+  replaceRows(rows: FindResult[]) {
+    this.replaced.push(ids(rows)!);
+  }
+}
+
+const picturesSent = () => bed.server.requests.filter((r) => r.name === 'Itemsimages').map((r) => (JSON.parse(r.body) as { _parameters: number[][] })._parameters[0]);
+
+describe('a category’s pages and pictures', () => {
+  it('an uncached category opens from page 1 with its pictures, in two requests, and is cached; opened again it asks nothing', async () => {
+    const controller = await openMenu();
+    bed.server.requests.length = 0;
+    await controller.call_reports_material_classes(category(controller, 3));
+    expect(calls('ItemsGetAllList', 'Itemsimages')).toEqual([1, 2]);
+    expect(picturesSent()).toEqual([[301, 302, 303, 304], [305, 306, 307, 308]]);
+    expect(api_const.apiTimeOut).toBe(70000);
+    expect(controller.facade).toBeUndefined();
+    const [page] = pushed;
+    expect(page?.rows.map((row) => row.value)).toEqual(['Tea', 'Mint tea', 'Arabic coffee', 'Turkish coffee', 'Espresso', 'Cappuccino', 'Latte', 'Sahlab']);
+    expect(page?.rows.every((row) => row.picture.length > 100)).toBe(true);
+    expect((await rowsOf('ItemInfo_tb')).map((row) => row['item_id'])).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+
+    bed.server.requests.length = 0;
+    const again = new OrderController(controller.order);
+    await again.call_reports_material_classes(category(controller, 3));
+    expect(bed.server.requests).toEqual([]);
+    expect(pushed[1]?.rows.map((row) => [row.id, row.picture])).toEqual(page?.rows.map((row) => [row.id, row.picture]));
+  });
+
+  it('a page of up to five rows takes one pictures request; an empty category opens empty', async () => {
+    const controller = await openMenu();
+    await controller.call_reports_material_classes(category(controller, 16));
+    expect(picturesSent()).toEqual([[1603]]);
+    expect(pushed[0]?.rows.map((row) => [row.id, row.picture !== ''])).toEqual([[1601, false], [1602, false], [1603, true]]);
+    await controller.call_reports_material_classes(category(controller, 18));
+    expect(pushed[1]?.rows).toEqual([]);
+    expect(picturesSent()).toHaveLength(1);
+  });
+
+  it('pages 2 and 3 come once each, in order; a page past the last is not asked for', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    const page = new RecordedPage();
+    for (const n of [2, 2, 3, 4]) await controller.LoadClassItem(dishes, false, n, page);
+    expect(bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args[1])).toEqual(['1', '2', '3', '4']);
+    expect(controller.pageTotal).toBe(4);
+    expect(page.updates.map((rows) => rows.length)).toEqual([16, 24, 30]);
+    expect(new Set(page.updates[2]).size).toBe(30);
+  });
+
+  it('two categories opened one after the other keep their own pages; the cached one goes on after its pages', async () => {
+    const controller = await openMenu();
+    const [dishes, drinks] = [category(controller, 12), category(controller, 3)];
+    const page = new RecordedPage();
+    await controller.call_reports_material_classes(dishes);
+    await controller.LoadClassItem(dishes, false, 2, page);
+    await controller.call_reports_material_classes(drinks);
+    expect(controller.lastLoadedPage()).toBe(1);
+    await controller.LoadClassItem(drinks, false, 2, page);
+    // Back to the dishes, from the cache: page 3 is next.
+    await controller.call_reports_material_classes(dishes);
+    expect(controller.lastLoadedPage()).toBe(2);
+    expect(controller.canLoadPage(2)).toBe(false);
+    await controller.LoadClassItem(dishes, false, 3, page);
+    const asked = bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args.join('/'));
+    expect(asked).toEqual(['12/1', '12/2', '3/1', '3/2', '12/3']);
+    expect(page.updates.map((rows) => rows.length)).toEqual([16, 10, 24]);
+  });
+
+  it('a refresh reloads page 1 in place of the rows', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    const page = new RecordedPage();
+    await controller.LoadClassItem(dishes, false, 2, page);
+    controller.loadedRows = [];
+    controller.loadedPages = [];
+    await controller.LoadClassItem(dishes, true, 1, page);
+    expect(page.replaced.map((rows) => rows.length)).toEqual([8]);
+  });
+
+  it.each([
+    ['unreadable', { kind: 'notJson' } as const],
+    ['failed', { kind: 'status', status: 500 } as const],
+    ['an odd shape', { kind: 'body', body: '{"result":[{"result":"success","value":"{\\"7\\":1}"}]}' } as const],
+  ])('%s pictures: the rows come without them, the time-out is back and the overlay gone', async (_case, fault) => {
+    const controller = await openMenu();
+    bed.server.setFault('Itemsimages', fault);
+    const seen = watch();
+    await controller.call_reports_material_classes(category(controller, 3));
+    expect(pushed[0]?.rows.map((row) => row.picture)).toEqual(Array(8).fill(''));
+    expect(api_const.apiTimeOut).toBe(70000);
+    expect(seen.hides()).toBeGreaterThan(0);
+  });
+
+  it('a failed page shows nothing new, and is not asked for again', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    bed.server.setFault('ItemsGetAllList', { kind: 'html' });
+    const page = new RecordedPage();
+    const hide = vi.spyOn(Api, 'hideLoading');
+    await controller.LoadClassItem(dishes, false, 2, page);
+    await controller.LoadClassItem(dishes, false, 2, page);
+    expect(page.updates).toEqual([]);
+    expect(hide).toHaveBeenCalled();
+    expect(bed.server.count('ItemsGetAllList')).toBe(2);
+  });
+});
+
+describe('search', () => {
+  async function productsOf(id: number) {
+    const controller = await openMenu();
+    await controller.call_reports_material_classes(category(controller, id));
+    const rows = pushed[0]!.rows;
+    const shown: number[][] = [];
+    return { controller, rows, shown, show: (found: FindResult[]) => void shown.push(ids(found)!) };
+  }
+
+  it('filters the rows shown by case, without the server', async () => {
+    const { controller, rows, shown, show } = await productsOf(3);
+    bed.server.requests.length = 0;
+    await controller.CallFindItemByPrefix('tea', rows, show);
+    await controller.CallFindItemByPrefix('Tea', rows, show);
+    expect(shown).toEqual([[302], [301]]);
+    expect(bed.server.requests).toEqual([]);
+  });
+
+  it('asks the server when nothing shown matches, imports the items one by one with their pictures, and cancel restores the rows', async () => {
+    const { controller, rows, shown, show } = await productsOf(3);
+    bed.server.requests.length = 0;
+    await controller.CallFindItemByPrefix('Knafeh', rows, show);
+    expect(bed.server.requests.map((r) => r.name)).toEqual(['find', 'item', 'Itemsimages']);
+    expect(shown).toEqual([[1401]]);
+    const [found] = controller.importList;
+    expect([found?.value, found?.units?.length, found?.picture.length]).toEqual(['Knafeh', 3, expect.any(Number)]);
+    expect(found!.picture.length).toBeGreaterThan(100);
+    expect(api_const.apiTimeOut).toBe(70000);
+    controller.restoreItems(show);
+    expect(shown[1]).toEqual(ids(rows));
+  });
+
+  it('a find that answers nothing leaves the rows', async () => {
+    const { controller, rows, shown, show } = await productsOf(3);
+    await controller.CallFindItemByPrefix('no such dish', rows, show);
+    expect(shown).toEqual([]);
+  });
+
+  it('of two searches, only the later one’s rows are shown', async () => {
+    const { controller, rows, shown, show } = await productsOf(3);
+    bed.server.setFault('find', { kind: 'delay', ms: 300, times: 1 });
+    const first = controller.CallFindItemByPrefix('Knafeh', rows, show);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await controller.CallFindItemByPrefix('Baklava', rows, show);
+    await first;
+    expect(shown).toEqual([[1402]]);
+    expect(controller.isBusy).toBe(false);
+  });
+
+  it('a text with "/", "#", spaces and Arabic letters travels as one segment', async () => {
+    const { controller, rows, show } = await productsOf(16);
+    const text = 'a/b #c قهوة';
+    await controller.CallFindItemByPrefix(text, rows, show);
+    const [find] = bed.server.requests.filter((r) => r.name === 'find');
+    expect(find?.args.slice(0, 3)).toEqual(['16', text, '0']);
+  });
+
+  it('a scanned code finds its item', async () => {
+    const { controller, rows, shown, show } = await productsOf(16);
+    await controller.CallFindItemByPrefix('6290000050202', rows, show);
+    expect(shown).toEqual([[502]]);
+  });
+});

@@ -1,0 +1,269 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { closeCircle, qrCodeOutline, refresh, search } from 'ionicons/icons';
+import type { ClassInfo } from '../../database/ClassInfo';
+import type { Order } from '../../database/Order';
+import { globals } from '../../globals';
+import type { FindResult } from '../../models/FindResult';
+import { navigatorKey } from '../../navigation/navigation';
+import { useRouteId } from '../../navigation/useRouteId';
+import { useRouteController } from '../../navigation/useController';
+import { cameraFailureText } from '../../shared/cameraFailureText';
+import { DialogHelper } from '../../shared/DialogHelper';
+import { MessageHelper } from '../../shared/MessageHelper';
+import { BrandBar } from '../../ui/BrandBar';
+import { EmptyState, logoAsset } from '../../ui/EmptyState';
+import { EmptyWidge } from '../../ui/EmptyWidge';
+import { VirtualGridList } from '../../ui/VirtualGridList';
+import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
+import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { AppBarController } from './AppBarController';
+import { CartBadge } from './components/CartBadge';
+import { CustomStepper } from './components/CustomStepper';
+import { ItemCard } from './components/ItemCard';
+import { categoryName, smallBarcodeButton } from './menuLayout';
+import type { OrderController, ProductsArgs, ProductsPage } from './OrderController';
+import { orderTexts } from './orderTexts';
+import './ProductsScreen.css';
+import { screenPaths } from '../../navigation/screenPaths';
+
+const searchPause = 1000;
+
+interface ContentProps {
+  category: ClassInfo;
+  rows: FindResult[];
+  controller: OrderController;
+  order: Order;
+  routeId: string;
+  /** Starts the page again on new rows, as a new page would. */
+  replace: (rows: FindResult[]) => void;
+}
+
+/** The items of one category: the search band, the grid of cards, paging at the end, and the cart. */
+const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, replace }: ContentProps) {
+  const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
+  const [rows, setRows] = useState(firstRows);
+  const [boxText, setBoxText] = useState('');
+  const shown = useRef(rows);
+  shown.current = rows;
+  const box = useRef('');
+  const page = useRef(controller.lastLoadedPage());
+  const isSearching = useRef(false);
+  const searchText = useRef('');
+  const typedText = useRef<string | undefined>(undefined);
+  const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // What the controller and the search hand the page; nothing once the page has gone.
+  const state = useMemo<ProductsPage & { fillItems(rows: FindResult[]): void }>(
+    () => ({
+      updateItems: (next) => open.current && setRows([...next]),
+      replaceRows: (next) => open.current && replace([...next]),
+      fillItems: (found) => {
+        if (open.current && found.length > 0) setRows([...found]);
+      },
+    }),
+    [replace],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    appBarController.setCount(controller.calculateCount());
+    controller.appBarController = appBarController;
+    return () => {
+      open.current = false;
+      clearTimeout(debounceTimer.current);
+    };
+  }, [appBarController, controller]);
+
+  const setBox = (text: string) => {
+    box.current = text;
+    setBoxText(text);
+  };
+
+  const callCancelSearch = () => {
+    isSearching.current = false;
+    setBox('');
+    controller.restoreItems(state.fillItems);
+  };
+
+  const callSearchByPrefix = async () => {
+    console.log(`search ${searchText.current}`);
+    searchText.current = box.current;
+    if (searchText.current === '') {
+      isSearching.current = false;
+      callCancelSearch();
+      return;
+    }
+    isSearching.current = true;
+    try {
+      await controller.CallFindItemByPrefix(searchText.current, shown.current, state.fillItems);
+    } finally {
+      isSearching.current = false;
+    }
+  };
+
+  const onChanged = (text: string) => {
+    setBox(text);
+    typedText.current = text;
+    clearTimeout(debounceTimer.current);
+    if (text === '') {
+      isSearching.current = false;
+      callCancelSearch();
+    } else if (!isSearching.current) {
+      debounceTimer.current = setTimeout(() => {
+        if (!typedText.current) return;
+        console.log(`calling now the api: ${typedText.current}`);
+        void callSearchByPrefix();
+      }, searchPause);
+    }
+  };
+
+  const processBarcode = (code: string) => {
+    console.log(`find ${code}`);
+    isSearching.current = true;
+    searchText.current = code;
+    void controller.CallFindItemByPrefix(code, shown.current, state.fillItems);
+  };
+
+  const openScanBarcodeFromCamera = async () => {
+    isSearching.current = true;
+    const scanned = await controller.scanBarcode();
+    if (scanned.ok) {
+      processBarcode(scanned.value);
+      return;
+    }
+    isSearching.current = false;
+    MessageHelper.showMessage(cameraFailureText(scanned.error));
+  };
+
+  const displayConfirm = async () => {
+    if (!(await DialogHelper.displayMessage(orderTexts.confirmUpdateProducts()))) return;
+    page.current = 1;
+    controller.loadedRows = [];
+    controller.loadedPages = [];
+    await controller.LoadClassItem(category, true, 1, state);
+  };
+
+  // The next page when the grid is scrolled to its end, unless a search is shown or no page is left.
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || element.scrollTop + element.clientHeight < element.scrollHeight - 1) return;
+    if (isSearching.current || box.current !== '') return;
+    const next = page.current + 1;
+    if (controller.pageTotal !== 0 && next > controller.pageTotal) return;
+    if (!controller.canLoadPage(next)) return;
+    page.current = next;
+    console.log(` page is ${next}`);
+    void controller.LoadClassItem(category, false, next, state);
+  };
+
+  const width = SizeConfig().screenWidth;
+  const height = SizeConfig().screenHeight;
+  const pictures = globals.isMenu;
+
+  const body = () => {
+    if (controller.shownRows === undefined) {
+      return (
+        <div style={{ height: height - 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EmptyState picture={logoAsset} title={orderTexts.pleaseWaitTitle()} subtitle={globals.reportName} />
+        </div>
+      );
+    }
+    if (rows.length === 0) {
+      return (
+        <div style={{ height: height / 2 }}>
+          <EmptyWidge title={orderTexts.emptyData()} />
+        </div>
+      );
+    }
+    return (
+      <VirtualGridList
+        count={rows.length}
+        itemKey={(index) => `${rows[index]?.id ?? index}-${index}`}
+        minItemWidth={0.3 * width}
+        scrollElement={() => scroller.current}
+        estimateLineHeight={pictures ? 250 : 130}
+        renderItem={(index) => {
+          const row = rows[index];
+          if (!row) return null;
+          return (
+            <ItemCard
+              name={row.value}
+              picture={pictures ? row.picture : undefined}
+              favourite={row.itemInfo?.idFavoriate === '1'}
+              chooseUnit={(row.itemInfo?.units?.length ?? 0) >= 2}
+              pictureWidth={width / 2}
+              labels={{ favourite: orderTexts.favourite(row.value), chooseUnit: orderTexts.chooseUnit() }}
+              stepper={<CustomStepper row={row} order={order} controller={controller} />}
+              onOpen={() => void controller.openDetails(row)}
+              onStar={() => void controller.dispalyMessage(row.value, row, rows)}
+              onChooseUnit={() => void controller.openChooseUnit(row)}
+            />
+          );
+        }}
+      />
+    );
+  };
+
+  const searchBox = (
+    <div style={{ flex: 1, height: 40, background: '#ffffff', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
+      <IonButton fill="clear" size="small" aria-label={orderTexts.search()} onClick={() => void callSearchByPrefix()} style={{ margin: 0 }}>
+        <IonIcon slot="icon-only" icon={search} style={{ color: '#000000' }} />
+      </IonButton>
+      <IonInput
+        value={boxText}
+        placeholder={orderTexts.clickToSearch()}
+        aria-label={orderTexts.clickToSearch()}
+        enterkeyhint="search"
+        data-testid="search-box"
+        onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
+        onKeyDown={(event) => (event.key === 'Enter' ? void callSearchByPrefix() : undefined)}
+        style={{ fontSize: 0.038 * width, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000', '--highlight-height': '0px' }}
+      />
+      <IonButton fill="clear" size="small" aria-label={orderTexts.clearSearch()} onClick={callCancelSearch} style={{ margin: 0 }}>
+        <IonIcon slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
+      </IonButton>
+    </div>
+  );
+
+  const end = (
+    <>
+      <IonButton onClick={() => void displayConfirm()} aria-label={orderTexts.refresh()} data-testid="products-refresh">
+        <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
+      </IonButton>
+      <CartBadge controller={appBarController} label={orderTexts.cart()} onOpen={() => void controller.callSubmitOrder(order, false)} />
+    </>
+  );
+
+  return (
+    <>
+      <BrandBar title={categoryName(category)} titleSize={globals.titleSize} backLabel={orderTexts.back()} onBack={() => navigatorKey.back()} end={end} band={searchBox} />
+      <IonContent scrollY={false} style={{ '--background': toCss(ColorConstants.greyBack) }}>
+        <div ref={scroller} onScroll={onScroll} data-testid="products-grid" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          {body()}
+        </div>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} data-testid="scan-barcode" className="products-scan">
+            <IonIcon icon={qrCodeOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </>
+  );
+});
+
+/** The products page as a pushed screen; a refresh starts it again on the rows of page 1. */
+export function ProductsScreen() {
+  const routeId = useRouteId();
+  const [args] = useState(() => navigatorKey.argsOf<ProductsArgs>(screenPaths.products));
+  const [start, setStart] = useState(() => ({ rows: args?.rows ?? [], generation: 0 }));
+  const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
+  return (
+    <IonPage data-testid="products">
+      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} routeId={routeId} replace={replace} />}
+    </IonPage>
+  );
+}
