@@ -319,19 +319,27 @@ export class DB {
     return result;
   }
 
-  /** Deletes the lines held in the order, then its header; always 1. */
-  static async deleteOrder(table: string, order: Order, column: string, db: SqlExecutor | undefined = DB._db): Promise<number> {
-    if (!order.items) throw new Error('The order holds no lines to delete');
-    const statements = order.items.map((line) => ({ sql: `DELETE FROM ${Item.table} WHERE id = ?`, args: [line.id] }));
-    statements.push({ sql: `DELETE FROM ${identifier(table)} WHERE ${identifier(column)} = ?`, args: [order.id] });
-    await connected(db).batch(statements);
-    return 1;
+  /** Deletes the order's cart lines, then its header, together; the number of rows deleted. */
+  static deleteOrder(table: string, order: Order, column: string, db: SqlExecutor | undefined = DB._db): Promise<number> {
+    return DB.together(db, async (tx) => {
+      const lines = await tx.run(`DELETE FROM ${Item.table} WHERE order_id = ?`, [order.id]);
+      const header = await tx.run(`DELETE FROM ${identifier(table)} WHERE ${identifier(column)} = ?`, [order.id]);
+      return lines.changes + header.changes;
+    });
   }
 
-  /** Empties the cart lines, then the orders; row ids are not reset. */
-  static async deleteAllOrder(db: SqlExecutor | undefined = DB._db): Promise<number> {
-    await connected(db).batch([{ sql: `DELETE FROM ${Item.table}` }, { sql: `DELETE FROM ${Order.table}` }]);
-    return 1;
+  /** Empties the cart lines, then the orders, together; row ids are not reset. The number of rows deleted. */
+  static deleteAllOrder(db: SqlExecutor | undefined = DB._db): Promise<number> {
+    return DB.together(db, async (tx) => {
+      const lines = await tx.run(`DELETE FROM ${Item.table}`);
+      const orders = await tx.run(`DELETE FROM ${Order.table}`);
+      return lines.changes + orders.changes;
+    });
+  }
+
+  /** Work in one transaction of the open connection, or in the caller's executor. */
+  private static together<T>(db: SqlExecutor | undefined, work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return db !== undefined && db === DB._db ? DB.transaction(work) : work(connected(db));
   }
 
   /** Inserts a cart line, taking the unit's id and name from the chosen unit; 0 when the insert fails. */
