@@ -203,7 +203,10 @@ export class OrderController {
    */
   private async changeUnit(line: Item, unit: Funits): Promise<void> {
     const changed = new Item({ ...line, quantity: 1, note: '' });
+    changed.billLine = undefined;
     changed.unit = unit;
+    changed.unitId = unitIdOf(unit);
+    changed.unitName = unit.Ut_Name ?? '';
     if (this.hasBill() && line.billLine) {
       if (!(await this.sendLine(line, 'callDeleteItemRow'))) return;
       if (!(await this.sendLine(changed, 'callAddItemRow'))) {
@@ -212,8 +215,6 @@ export class OrderController {
         return;
       }
     } else if (this.hasBill() && !(await this.sendLine(changed, 'callAddItemRow'))) return;
-    changed.unitId = unitIdOf(unit);
-    changed.unitName = unit.Ut_Name ?? '';
     if ((await DB.update(Item.table, changed)) > 0) await this.getItems();
     else MessageHelper.showMessage(orderTexts.notSaved());
   }
@@ -352,16 +353,18 @@ export class OrderController {
     });
   }
 
-  /** Gives the cart lines the quantities of the bill answer the review shows. */
-  async alignCart(answer: BillSubmitResponse): Promise<void> {
-    let changed = false;
-    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) {
-      const line = this.cartItems?.find((item) => item.itemId === billLine.itemid);
-      if (!line || billLine.quantity === undefined || Math.trunc(line.quantity) === billLine.quantity) continue;
-      line.quantity = billLine.quantity;
-      if ((await DB.update(Item.table, line)) > 0) changed = true;
-    }
-    if (changed) await this.getItems();
+  /** Gives the cart lines the quantities of the bill answer the review shows, after the cart's earlier work. */
+  alignCart(answer: BillSubmitResponse): Promise<void> {
+    return this.serial(async () => {
+      let changed = false;
+      for (const billLine of answer.result?.[0]?.billdetaildata ?? []) {
+        const line = this.cartItems?.find((item) => item.itemId === billLine.itemid);
+        if (!line || billLine.quantity === undefined || Math.trunc(line.quantity) === billLine.quantity) continue;
+        line.quantity = billLine.quantity;
+        if ((await DB.update(Item.table, line)) > 0) changed = true;
+      }
+      if (changed) await this.getItems();
+    }).then(() => undefined);
   }
 
   /** The review's save button: saves the memory bill, then the local order goes and the app returns home. */
