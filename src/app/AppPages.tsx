@@ -50,5 +50,6 @@ export const AppPages = {
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/review', page: page(() => import('../modules/order/SubmitOrderScreen').then((m) => m.SubmitOrderScreen)) },
   ] as PageRoute[],
 };
