@@ -34,6 +34,10 @@ const harness = {
   async review(lines: readonly Line[]): Promise<string> {
     const order = await storeOrder(lines);
     const controller = new OrderController(order);
+    // The menu opens the session before anything is ordered.
+    const calls = await controller.calls();
+    await calls.openClientSession();
+    await calls.setLang();
     await controller.getItems();
     await controller.callSubmitOrder(order, false);
     return order.billguid;
