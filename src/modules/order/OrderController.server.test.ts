@@ -212,10 +212,10 @@ describe('when the server does not answer', () => {
     expect([billLines(order), await cart()]).toEqual([[[301, 3], [501, 1]], [[301, 3], [501, 1]]]);
   });
 
-  it('deleting the whole order drops the bill first; while the server cannot be told nothing is deleted', async () => {
+  it.each(['close', 'notJson'] as const)('deleting the whole order drops the bill first; while the server cannot be told (%s) nothing is deleted', async (kind) => {
     const { order, controller } = await reviewed();
     const guid = order.billguid;
-    bed.server.setFault('DeleteMemoryBill', { kind: 'close', times: 1 });
+    bed.server.setFault('DeleteMemoryBill', { kind, times: 1 });
     await controller.deleteWholeOrder(order);
     expect([await cart(), order.billguid, routes.includes('root /home'), seen.toasts().slice(-1)]).toEqual([[[301, 2], [501, 1]], guid, false, [orderTexts.notSaved()]]);
     await controller.deleteWholeOrder(order);

@@ -122,6 +122,8 @@ export class OrderController {
   /** The last answer text of saving the bill; "null" when the call gave none. */
   saveAnswer = '';
   private queue: Promise<unknown> = Promise.resolve();
+  /** Taps on item rows so far: only the last one sets its row back to the cart. */
+  private taps = 0;
   /** False after a line call the server did not answer: the bill is saved only after one it answered. */
   private lastLineCallAnswered = true;
 
@@ -174,26 +176,29 @@ export class OrderController {
   }
 
   /**
-   * Puts the item row into the cart with its quantity and chosen unit: a new line, or the item's line
-   * changed; then the badge follows. One line per item, and none of quantity 0.
+   * Puts the item row into the cart with its quantity and chosen unit as they are at the tap: a new
+   * line, or the item's line changed; then the badge follows. One line per item, and none of quantity 0.
+   * After the last tap the row shows the quantity the cart holds, also when a change was not taken.
    */
   updateRow(row: FindResult): Promise<void> {
+    const [quantity, unit, tap] = [row.quantity, row.chosenUnit, ++this.taps];
     return this.serial(async () => {
-      const line = new Item({ id: 0, itemName: row.value, itemId: row.id, quantity: row.quantity, note: '', barcode: '', price: '20', color: this.generateColor(), orderId: this.order.id });
-      line.unit = row.chosenUnit;
+      const line = new Item({ id: 0, itemName: row.value, itemId: row.id, quantity, note: '', barcode: '', price: '20', color: this.generateColor(), orderId: this.order.id });
+      line.unit = unit;
       const existing = await DB.isExists(line, this.order.id);
       if (!existing) {
-        if (Math.trunc(line.quantity) >= 1) await this.addItems(line);
-      } else if (row.chosenUnit && unitIdOf(row.chosenUnit) !== existing.unitId) {
-        existing.billLine = this.cartItems?.find((item) => item.id === existing.id)?.billLine;
-        await this.changeUnit(existing, row.chosenUnit);
+        if (Math.trunc(quantity) >= 1) await this.addItems(line);
       } else {
-        existing.quantity = row.quantity;
-        existing.note = '';
         existing.billLine = this.cartItems?.find((item) => item.id === existing.id)?.billLine;
-        await this.updateItem(existing);
+        if (unit && unitIdOf(unit) !== existing.unitId) await this.changeUnit(existing, unit);
+        else {
+          existing.quantity = quantity;
+          existing.note = '';
+          await this.updateItem(existing);
+        }
       }
       this.updateBadge();
+      if (tap === this.taps) row.quantity = this.cartItems?.find((item) => item.itemId === row.id)?.quantity ?? 0;
     }).then(() => undefined);
   }
 
@@ -427,9 +432,11 @@ export class OrderController {
   /** Drops the order's memory bill on the server; false when the server could not be told. The order stays. */
   async cancelOrderOnly(order: Order): Promise<boolean> {
     if (!order.billguid) return true;
-    const dropped = await PuplicController.callCancelOrder(order);
-    if (dropped.ok) forgetBill(order);
-    return dropped.ok;
+    const reply = await PuplicController.callCancelOrder(order);
+    // Only a readable answer says the server has dealt with the bill (dropped, or already gone).
+    const told = reply.ok && BillSaveResponse.fromText(reply.value).ok;
+    if (told) forgetBill(order);
+    return told;
   }
 
   /**

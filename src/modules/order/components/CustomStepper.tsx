@@ -26,7 +26,8 @@ export function CustomStepper({ controller, row, lowerLimit = 0, upperLimit = 10
   function step(next: number) {
     setValue(next);
     row.quantity = next;
-    void updateItem(controller, row);
+    // The card then shows what the cart holds, also when the change was not taken.
+    void updateItem(controller, row).then(() => setValue(row.quantity));
   }
 
   return (
