@@ -6,6 +6,7 @@ import { itemPage } from './itemPage.bench';
 const benchmarks: Benchmark[] = [startupSize, itemPage];
 benchmarks.push((await import('./storeItems.bench')).storeItems);
 benchmarks.push((await import('./facadeCall.bench')).facadeCall);
+benchmarks.push((await import('./submitBill.bench')).submitBill);
 const only = process.argv[2];
 let missed = 0;
 for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {
