@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
       // The browser tests' build also carries the test pages that drive services and components directly.
       ...(mode === 'test' && {
         rolldownOptions: {
-          input: { main: 'index.html', harness: 'e2e/harness/index.html', grid: 'e2e/harness/grid.html', cards: 'e2e/harness/cards.html', products: 'e2e/harness/products.html' },
+          input: { main: 'index.html', harness: 'e2e/harness/index.html', grid: 'e2e/harness/grid.html', cards: 'e2e/harness/cards.html', products: 'e2e/harness/products.html', order: 'e2e/harness/order.html', cart: 'e2e/harness/cart.html' },
         },
       }),
     },

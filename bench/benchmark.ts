@@ -1,3 +1,4 @@
+import { clientName, type Business } from '../tools/business-server/scenario';
 /** One benchmark: its figures, and its ratio to a baseline measured in the same run. */
 export interface BenchResult {
   figures: Record<string, string>;
@@ -37,4 +38,26 @@ export async function mediansInTurns(runs: number, trials: readonly Trial[], war
     for (const [k, trial] of trials.entries()) times[k]?.push(await trial());
   }
   return times.map(median);
+}
+
+/** Runs fn with console.log silenced: the app logs every URL and body. */
+export async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+  }
+}
+
+/** The process-wide values of an app bound to the business of a double at the address. */
+export function boundTo(business: Business, address: string) {
+  return {
+    toClientname: clientName(business),
+    clientacesscode: business.clientacesscode,
+    clientareauser: business.clientareauser,
+    cloudguid: business.cloudguid ?? '',
+    IP: address,
+  };
 }

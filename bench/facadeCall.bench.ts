@@ -1,7 +1,6 @@
 import { appModules } from './appModules';
-import { mediansInTurns, timing, type Benchmark } from './benchmark';
+import { boundTo, mediansInTurns, quietly, timing, type Benchmark } from './benchmark';
 import { startBusinessServer } from '../tools/business-server/server';
-import { clientName } from '../tools/business-server/scenario';
 import { makeScenario } from '../tools/business-server/scenarios';
 
 const itemCount = 500;
@@ -25,17 +24,6 @@ function scenario() {
   return { seeded, business, category };
 }
 
-/** Runs fn with console.log silenced: the facade logs every URL. */
-async function quietly<T>(fn: () => Promise<T>): Promise<T> {
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    return await fn();
-  } finally {
-    console.log = log;
-  }
-}
-
 export const facadeCall: Benchmark = {
   name: `One facade call for an item page of ${itemCount} items, against fetch and JSON.parse`,
   async run() {
@@ -45,13 +33,7 @@ export const facadeCall: Benchmark = {
     const server = await startBusinessServer({ scenario: seeded, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
     try {
       await DenpendencyInjection.init();
-      Object.assign(globals, {
-        toClientname: clientName(business),
-        clientacesscode: business.clientacesscode,
-        clientareauser: business.clientareauser,
-        cloudguid: business.cloudguid ?? '',
-        IP: server.url,
-      });
+      Object.assign(globals, boundTo(business, server.url));
       const calls = new TulvarCalls();
       await quietly(() => calls.initCalls());
       if (!(await quietly(() => calls.openClientSession()))) throw new Error('the double refused the session');

@@ -9,6 +9,7 @@ benchmarks.push((await import('./facadeCall.bench')).facadeCall);
 benchmarks.push((await import('./reportTables.bench')).reportTables);
 const menu = await import('./menu.bench');
 benchmarks.push(menu.cachedCategoryOpen, menu.localSearch, menu.secondMenu);
+benchmarks.push((await import('./submitBill.bench')).submitBill);
 const only = process.argv[2];
 let missed = 0;
 for (const bench of benchmarks.filter((b) => !only || b.name.toLowerCase().includes(only.toLowerCase()))) {

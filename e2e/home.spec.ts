@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/harness';
 import type { Fault } from '../tools/business-server/faults';
 import { demo } from './binding';
-import { consentDialog, expectShown, screenPage, texts as tables, toast } from './screens';
+import { declineConsent, expectShown, screenPage, texts as tables, toast } from './screens';
 import { app, storeSettings } from './shell';
 
 // The double's account and faults are shared by the whole run: these tests take turns.
@@ -26,7 +26,7 @@ async function openDashboard(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.goto(demo.link);
   await expect(page.getByTestId('client-name')).toHaveText(customer.name[lang], { timeout: 20_000 });
   await expectShown(screenPage(page, 'home'));
-  await consentDialog(page).getByRole('button', { name: tables[lang].push_consent_no }).click();
+  await declineConsent(page, lang);
 }
 
 /** Pulls the dashboard's list down, as a finger does, until the refresher lets go. */

@@ -42,6 +42,7 @@ const cart = [
 
 // This page's order never reaches the server: it has no bill guid.
 const noServer: MemoryBillLineCalls = {
+  callAddItemRow: () => Promise.reject(new Error('no server on this page')),
   callUpdateItemRow: () => Promise.reject(new Error('no server on this page')),
   callDeleteItemRow: () => Promise.reject(new Error('no server on this page')),
 };

@@ -1,7 +1,7 @@
 // The ordering screens of the browser tests: a bound app, a new order's menu, its products and details.
 import { expect, type Page } from '@playwright/test';
-import { bindDemo as bindByLink, consentDialog } from './push';
-import { screenPage, texts, type Lang } from './screen';
+import { bindDemo as bindByLink, declineConsent } from './push';
+import { screenPage, type Lang } from './screen';
 
 export type { Lang };
 
@@ -14,7 +14,7 @@ export const names = {
 /** Binds the app to the demo business by its invitation link, in the language, and lands home, consent declined. */
 export async function bindDemo(page: Page, lang: Lang): Promise<void> {
   await bindByLink(page, lang);
-  await consentDialog(page).getByRole('button', { name: texts[lang].push_consent_no }).click();
+  await declineConsent(page, lang);
   await expectHome(page);
 }
 

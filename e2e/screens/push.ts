@@ -4,7 +4,7 @@ import { invitationLink } from '../../tools/qr/make-binding';
 import type { PushMessage } from '../../src/platform/pushClient';
 import type { TestPushClient } from '../../src/platform/testPushClient';
 import { demo } from '../binding';
-import { inviteUrl, storeSettings } from '../shell';
+import { inviteUrl, storeSettings, storedSetting } from '../shell';
 import { expectShown, screenPage, texts, toast, type Lang } from './screen';
 
 export const langs: Lang[] = ['en', 'ar'];
@@ -25,6 +25,12 @@ export async function bindDemo(page: Page, lang: Lang): Promise<void> {
 }
 
 export const consentDialog = (page: Page) => page.getByTestId('push-consent');
+
+/** The customer declines the notifications, and the app has kept the answer. */
+export async function declineConsent(page: Page, lang: Lang): Promise<void> {
+  await consentDialog(page).getByRole('button', { name: texts[lang].push_consent_no }).click();
+  await expect.poll(() => storedSetting(page, 'pushConsent')).toBe('no');
+}
 
 /** The operations the app asked of the push client so far. */
 export const pushCalls = (page: Page) => page.evaluate(() => window.testPush?.calls ?? []);

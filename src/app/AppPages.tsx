@@ -56,5 +56,6 @@ export const AppPages = {
     { path: screenPaths.menu, page: page(() => import('../modules/order/MenuScreen').then((m) => m.MenuScreen)) },
     { path: screenPaths.products, page: page(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
     { path: screenPaths.details, page: page(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
+    { path: screenPaths.review, page: page(() => import('../modules/order/SubmitOrderScreen').then((m) => m.SubmitOrderScreen)) },
   ] as PageRoute[],
 };

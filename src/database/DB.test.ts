@@ -123,18 +123,17 @@ describe('local orders and cart lines', () => {
     ]);
   });
 
-  it('deletes exactly the lines the order holds and its header, and always answers 1', async () => {
+  it('deletes the order’s own lines and its header, and answers how many rows went', async () => {
     await openTestDatabase();
-    const orderId = await addOrder();
-    const ids: number[] = [];
-    for (const itemId of [1, 2, 3]) ids.push(await DB.insert(Item.table, line(orderId, itemId)));
-    const order = new Order(orderId, '', '', '');
-    order.items = (await DB.getItems(orderId)).filter((item) => item.id !== ids[1]);
-    expect(await DB.deleteOrder(Order.table, order, 'id')).toBe(1);
-    expect((await rowsOf('item_tbl')).map((row) => row['id'])).toEqual([ids[1]]);
-    expect(await rowsOf('order_tbl')).toEqual([]);
-    expect(await DB.deleteOrder(Order.table, order, 'id')).toBe(1);
-    await expect(DB.deleteOrder(Order.table, new Order(orderId, '', '', ''), 'id')).rejects.toThrow('no lines');
+    const [orderId, other] = [await addOrder(), await addOrder()];
+    for (const itemId of [1, 2, 3]) await DB.insert(Item.table, line(orderId, itemId));
+    await DB.insert(Item.table, line(other, 4));
+    // The order's list of lines is not what is deleted: its stored lines are.
+    const order = Object.assign(new Order(orderId, '', '', ''), { items: [] });
+    expect(await DB.deleteOrder(Order.table, order, 'id')).toBe(4);
+    expect((await rowsOf('item_tbl')).map((row) => row['item_id'])).toEqual([4]);
+    expect((await rowsOf('order_tbl')).map((row) => row['id'])).toEqual([other]);
+    expect(await DB.deleteOrder(Order.table, order, 'id')).toBe(0);
   });
 
   it('stores the chosen unit id as text and its name, in the line too; no unit stores empty texts', async () => {
@@ -180,8 +179,9 @@ describe('local orders and cart lines', () => {
     await addOrder();
     await addOrder();
     await DB.insert(Item.table, line(2, 5));
-    expect(await DB.deleteAllOrder()).toBe(1);
+    expect(await DB.deleteAllOrder()).toBe(3);
     expect([await rowsOf('item_tbl'), await rowsOf('order_tbl')]).toEqual([[], []]);
+    expect(await DB.deleteAllOrder()).toBe(0);
     expect(await addOrder()).toBe(3);
   });
 });

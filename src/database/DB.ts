@@ -57,12 +57,19 @@ export class DB {
     return cart.getOrders(db);
   }
 
+  /** Deletes the order's cart lines, then its header, together; the number of rows deleted. */
   static deleteOrder(table: string, order: Order, column: string, db: SqlExecutor | undefined = DB._db): Promise<number> {
-    return cart.deleteOrder(table, order, column, db);
+    return DB.together(db, (tx) => cart.deleteOrder(table, order, column, tx));
   }
 
+  /** Empties the cart lines, then the orders, together; row ids are not reset. The number of rows deleted. */
   static deleteAllOrder(db: SqlExecutor | undefined = DB._db): Promise<number> {
-    return cart.deleteAllOrder(db);
+    return DB.together(db, (tx) => cart.deleteAllOrder(tx));
+  }
+
+  /** Work in one transaction of the open connection, or in the caller's executor. */
+  private static together<T>(db: SqlExecutor | undefined, work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return db !== undefined && db === DB._db ? DB.transaction(work) : work(connected(db));
   }
 
   static insert(table: string, line: Item, db: SqlExecutor | undefined = DB._db): Promise<number> {

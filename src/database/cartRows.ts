@@ -57,19 +57,18 @@ export async function getOrders(db: SqlExecutor | undefined): Promise<Order[]> {
   return result;
 }
 
-/** Deletes the lines held in the order, then its header; always 1. */
-export async function deleteOrder(table: string, order: Order, column: string, db: SqlExecutor | undefined): Promise<number> {
-  if (!order.items) throw new Error('The order holds no lines to delete');
-  const statements = order.items.map((line) => ({ sql: `DELETE FROM ${Item.table} WHERE id = ?`, args: [line.id] }));
-  statements.push({ sql: `DELETE FROM ${identifier(table)} WHERE ${identifier(column)} = ?`, args: [order.id] });
-  await connected(db).batch(statements);
-  return 1;
+/** Deletes the order's cart lines, then its header; the number of rows deleted. */
+export async function deleteOrder(table: string, order: Order, column: string, db: SqlExecutor): Promise<number> {
+  const lines = await db.run(`DELETE FROM ${Item.table} WHERE order_id = ?`, [order.id]);
+  const header = await db.run(`DELETE FROM ${identifier(table)} WHERE ${identifier(column)} = ?`, [order.id]);
+  return lines.changes + header.changes;
 }
 
-/** Empties the cart lines, then the orders; row ids are not reset. */
-export async function deleteAllOrder(db: SqlExecutor | undefined): Promise<number> {
-  await connected(db).batch([{ sql: `DELETE FROM ${Item.table}` }, { sql: `DELETE FROM ${Order.table}` }]);
-  return 1;
+/** Empties the cart lines, then the orders; row ids are not reset. The number of rows deleted. */
+export async function deleteAllOrder(db: SqlExecutor): Promise<number> {
+  const lines = await db.run(`DELETE FROM ${Item.table}`);
+  const orders = await db.run(`DELETE FROM ${Order.table}`);
+  return lines.changes + orders.changes;
 }
 
 /** Inserts a cart line, taking the unit's id and name from the chosen unit; 0 when the insert fails. */

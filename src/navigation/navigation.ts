@@ -43,6 +43,12 @@ export const navigatorKey = {
     attached().push(screen, 'forward', 'push');
   },
 
+  /** Puts a screen that takes arguments in the place of the current one. */
+  off(screen: string, args?: unknown): void {
+    screenArgs.set(screen, args);
+    attached().push(screen, 'forward', 'replace');
+  },
+
   /** The arguments the screen was last pushed with. */
   argsOf<T>(screen: string): T | undefined {
     return screenArgs.get(screen) as T | undefined;

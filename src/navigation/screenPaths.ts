@@ -11,6 +11,8 @@ export const screenPaths = {
   products: '/products',
   /** An item's details; the argument is its row. */
   details: '/details',
+  /** The bill review of an order; the argument is the order's controller. */
+  review: '/review',
   /** A report; the argument is {reportId, listMode}. */
   report: '/report',
 } as const;

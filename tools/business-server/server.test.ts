@@ -141,6 +141,8 @@ describe('business-server double', () => {
     expect(server.state.memoryBills.get(guid)?.lines).toHaveLength(2);
 
     expect((await call('SaveMemoryBill', [guid], { session })).text).toBe('{"result":[{"result":"success"}]}');
+    expect((await call('SaveMemoryBill', [guid], { session })).text).toContain('"result":"error"');
+    expect(server.state.savedBills().map((b) => b.guid)).toEqual([guid]);
     expect((await call('DeleteMemoryBill', [guid], { session })).text).toContain('"result":"error"');
     const bill = await call('Bill', ['1001'], { session });
     expect(bill.text).toContain(`"billguid":"${guid}"`);

@@ -104,6 +104,11 @@ export class DoubleState {
     return ++this.objectIds;
   }
 
+  /** The bills that saves of memory bills made, in the order they were saved. */
+  savedBills(): BillRecord[] {
+    return [...this.accounts.values()].flatMap((account) => account.bills.filter((bill) => bill.guid !== undefined));
+  }
+
   /** Turns an open memory bill into a bill of the customer's account. */
   saveMemoryBill(bill: MemoryBill): BillRecord {
     const account = this.account(bill.business);

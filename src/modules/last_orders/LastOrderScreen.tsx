@@ -1,11 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { appTexts } from '../../shared/appTexts';
+import { IonPage } from '@ionic/react';
 import { useOwnController } from '../../navigation/useController';
-import { PlaceholderScreen } from '../../ui/PlaceholderPage';
 import { LastOrderController } from './LastOrderController';
+import { LastOrderWidget } from './LastOrderWidget';
 
-/** The page of "/LastOrders" until the saved orders come. */
-export const LastOrderScreen = observer(function LastOrderScreen() {
-  useOwnController(() => new LastOrderController());
-  return <PlaceholderScreen testId="last-orders" title={appTexts.appName()} />;
-});
+/** The page of "/LastOrders": the saved orders, read by a controller of its own. */
+export function LastOrderScreen() {
+  const controller = useOwnController(() => new LastOrderController());
+  return (
+    <IonPage data-testid="last-orders">
+      <LastOrderWidget controller={controller} />
+    </IonPage>
+  );
+}

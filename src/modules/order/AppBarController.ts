@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-/** The products page's cart badge: the count it shows, set by whoever changes the cart. */
+/** The products page's cart badge: the count it shows. */
 export class AppBarController {
-  cartCount: number | undefined = undefined;
+  cartCount = 0;
 
   constructor() {
     makeObservable(this, { cartCount: observable });

@@ -1,28 +1,58 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
+import type { Item } from '../../database/Item';
 import type { Order } from '../../database/Order';
 
 /** What the review page's state needs of the order controller. */
 export interface HeldBillOwner {
   readonly order: Order;
+  readonly cartItems: Item[] | undefined;
   updateCashOrder(answer: BillSubmitResponse, order: Order): void;
+  CallAddEditDataToMemoryBill(order: Order, lines: Item[]): Promise<BillSubmitResponse | undefined>;
+  alignCart(answer: BillSubmitResponse): Promise<void>;
 }
 
-/** The state of the bill review page: the bill answer it shows. */
+/** The state of the bill review page: the bill answer it shows, and whether it is still coming. */
 export class NewOrderScreenState {
   /** The memory-bill answer shown; none until the first answer. */
   answer: BillSubmitResponse | undefined = undefined;
+  /** "error" when the posting of the lines got no answer; a retry posts them again. */
+  status: 'loading' | 'ready' | 'error' = 'loading';
 
   constructor(private readonly controller: HeldBillOwner) {
-    makeObservable(this, { answer: observableRef });
+    makeObservable(this, { answer: observableRef, status: observable });
+  }
+
+  /** Fills the page: the held answer of a bill whose lines are posted, else the answer of posting them. */
+  async callInit(): Promise<void> {
+    const { order } = this.controller;
+    if (order.memoryBillAdded && order.memoryBill) {
+      this.refresh();
+      return;
+    }
+    runInAction(() => (this.status = 'loading'));
+    const answer = await this.controller.CallAddEditDataToMemoryBill(order, this.controller.cartItems ?? []);
+    if (!answer) {
+      runInAction(() => (this.status = 'error'));
+      return;
+    }
+    this.show(answer);
   }
 
   /** Shows the order's held answer again, its bill lines given to the cart lines; unchanged without one. */
   refresh(): void {
+    const held = this.controller.order.memoryBill;
+    if (held) this.show(held);
+  }
+
+  private show(answer: BillSubmitResponse): void {
     const { order } = this.controller;
-    const held = order.memoryBill;
-    if (!held) return;
-    this.controller.updateCashOrder(held, order);
-    runInAction(() => (this.answer = held));
+    order.items = this.controller.cartItems ?? order.items;
+    this.controller.updateCashOrder(answer, order);
+    runInAction(() => {
+      this.answer = answer;
+      this.status = 'ready';
+    });
+    void this.controller.alignCart(answer);
   }
 }

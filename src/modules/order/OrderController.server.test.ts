@@ -1,50 +1,231 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionFacade, withDouble } from '../../testing/gatewayTestBed';
-import { PuplicController } from '../../api/PuplicController';
+import { sessionFacade, watch, withDouble } from '../../testing/gatewayTestBed';
+import { DB } from '../../database/DB';
+import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
+import { FindResult } from '../../models/FindResult';
+import { Funits } from '../../models/menu/Funits';
+import { navigatorKey } from '../../navigation/navigation';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
-import { cartLine, storedOrder } from '../../testing/fixtures';
 import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController } from './OrderController';
+import { screenPaths } from '../../navigation/screenPaths';
+import { orderTexts } from './orderTexts';
 
 const bed = withDouble();
+let seen: ReturnType<typeof watch>;
+let routes: string[];
 
-/** A stored order of two lines whose memory bill is on the double, with the controller's cart read. */
-async function orderOnServer() {
-  const order = await storedOrder([cartLine(301, 2), cartLine(501, 2)]);
-  const lines = order.items!;
-  const answer = await PuplicController.callAddMemoryBill(order, lines, await sessionFacade());
-  order.billguid = answer?.result?.[0]?.billdata?.billguid ?? '';
-  order.memoryBill = answer;
+beforeEach(async () => {
+  await openTestDatabase();
+  seen = watch();
+  routes = [];
+  vi.spyOn(navigatorKey, 'to').mockImplementation((screen) => void routes.push(`push ${screen}`));
+  vi.spyOn(navigatorKey, 'off').mockImplementation((screen) => void routes.push(`replace ${screen}`));
+  vi.spyOn(navigatorKey, 'offAllNamed').mockImplementation((route) => void routes.push(`root ${route}`));
+});
+
+/** A stored order with lines of tea (301) and juice (501), its cart read by a controller with a session. */
+async function storedOrder(lines: [number, number][] = [[301, 2], [501, 1]]) {
+  const order = new Order(0, '2024-05-01', '10:00:00', '');
+  order.id = await DB.insertOrder(Order.table, order);
+  for (const [itemId, quantity] of lines) {
+    await DB.insert(Item.table, new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity, note: '', barcode: '', price: '20', color: '', orderId: order.id }));
+  }
   const controller = new OrderController(order);
+  controller.facade = await sessionFacade();
   await controller.getItems();
   return { order, controller };
 }
 
-const serverLines = (order: Order) => bed.server.state.memoryBills.get(order.billguid)?.lines.map((l) => [l.itemid, l.quantity, l.note]);
+/** The order with its memory bill made and its lines posted by the review. */
+async function reviewed(lines?: [number, number][]) {
+  const opened = await storedOrder(lines);
+  await opened.controller.callSubmitOrder(opened.order, false);
+  const review = new NewOrderScreenState(opened.controller);
+  await review.callInit();
+  return { ...opened, review };
+}
 
-describe('the cards reach the memory bill on the server through the controller', () => {
-  beforeEach(() => openTestDatabase());
+const row = (itemId: number, quantity: number, unit?: Funits) => Object.assign(new FindResult(itemId, `item ${itemId}`), { quantity, chosenUnit: unit });
+const bill = (order: Order) => bed.server.state.memoryBills.get(order.billguid);
+const billLines = (order: Order) => bill(order)?.lines.map((l) => [l.itemid, l.quantity]);
+const cart = async () => (await rowsOf('item_tbl')).map((r) => [r['item_id'], r['quantity']]);
+const requests = (from = 0) => bed.server.requests.slice(from).filter((r) => !['initializeByClient', 'SetLanguage'].includes(r.name)).map((r) => [r.name, r.args, r.body]);
 
-  it('deletes the bill line on the server, then the cart line', async () => {
-    const { order, controller } = await orderOnServer();
-    const tea = controller.cartItems!.find((line) => line.itemId === 301)!;
-    expect(tea.billLine).toBeDefined();
-    const review = new NewOrderScreenState(controller);
-    vi.spyOn(review, 'refresh').mockImplementation(() => undefined);
-    await controller.DeleteItem(tea, review);
-    expect(serverLines(order)).toEqual([[501, 2, '']]);
-    expect((await rowsOf('item_tbl')).map((row) => row['item_id'])).toEqual([501]);
+describe('the calls of one bill', () => {
+  it('the first review makes the memory bill of every cart line and pushes the review', async () => {
+    const { order, controller } = await storedOrder();
+    const from = bed.server.requests.length;
+    await controller.callSubmitOrder(order, false);
+    const [[name, args, body]] = requests(from) as [[string, string[], string]];
+    expect([name, args]).toEqual(['AddMemoryBill', ['1']]);
+    expect(JSON.parse(body)._parameters[0].billdetaildata.map((l: { itemid: number; quantity: number }) => [l.itemid, l.quantity])).toEqual([[301, 2], [501, 1]]);
+    expect(order.billguid).toBe([...bed.server.state.memoryBills.keys()][0]);
+    expect(controller.cartItems?.map((line) => line.billLine?.objectid)).toEqual(bill(order)?.lines.map((l) => l.objectid));
+    expect(routes).toEqual([`push ${screenPaths.review}`]);
   });
 
-  it('sends a note to the bill line on the server, and stores it on the cart line', async () => {
-    const { order, controller } = await orderOnServer();
+  it('the review posts every cart line again by its bill line, and the bill keeps one line per item', async () => {
+    const { order, controller } = await storedOrder();
+    await controller.callSubmitOrder(order, true);
+    expect(routes).toEqual([`replace ${screenPaths.review}`]);
+    const from = bed.server.requests.length;
+    const review = new NewOrderScreenState(controller);
+    await review.callInit();
+    const [[name, args, body]] = requests(from) as [[string, string[], string]];
+    expect([name, args]).toEqual(['AddEditDataToMemoryBill', [order.billguid]]);
+    expect(body).toContain('"objectid":1');
+    expect(billLines(order)).toEqual([[301, 2], [501, 1]]);
+    expect([order.memoryBillAdded, review.status, review.answer?.result?.[0]?.billdetaildata?.length]).toEqual([true, 'ready', 2]);
+
+    // Back on the cart button: the review opens again on the held answer, with no call.
+    await controller.callSubmitOrder(order, false);
+    expect(routes).toEqual([`replace ${screenPaths.review}`, `replace ${screenPaths.review}`]);
+    expect(requests(from)).toHaveLength(1);
+  });
+
+  it('a line added to the bill is posted alone, then stored with its bill line', async () => {
+    const { order, controller } = await reviewed();
+    const from = bed.server.requests.length;
+    await controller.updateRow(row(502, 3));
+    const [[name, args, body]] = requests(from) as [[string, string[], string]];
+    expect([name, args]).toEqual(['AddEditDataToMemoryBill', [order.billguid, '']]);
+    expect(JSON.parse(body)._parameters[0].billdetaildata).toMatchObject([{ itemid: 502, quantity: 3, objectid: null, note: '' }]);
+    expect(await cart()).toEqual([[301, 2], [501, 1], [502, 3]]);
+    expect(controller.cartItems?.[2]?.billLine?.objectid).toBe(3);
+  });
+
+  it('a quantity change edits the bill line by its object id; at 0 the line goes on both sides', async () => {
+    const { order, controller } = await reviewed();
+    const from = bed.server.requests.length;
+    await controller.updateRow(row(301, 5));
+    expect(requests(from)).toEqual([['EditRecordMemoryBill', [order.billguid, '1'], '{"_parameters":[{"itemid":301,"quantity":5,"objectid":1,"note":""}]}']]);
+    expect([billLines(order), await cart()]).toEqual([[[301, 5], [501, 1]], [[301, 5], [501, 1]]]);
+    await controller.updateRow(row(501, 0));
+    expect([billLines(order), await cart()]).toEqual([[[301, 5]], [[301, 5]]]);
+  });
+
+  it('a note goes to the bill line and the cart line', async () => {
+    const { order, controller } = await reviewed();
     const juice = controller.cartItems!.find((line) => line.itemId === 501)!;
-    // As the card saves a typed note: on the cart line and on its bill line.
     juice.note = 'no ice';
     juice.billLine!.note = 'no ice';
     await controller.addNoteController(juice);
-    expect(serverLines(order)).toEqual([[301, 2, ''], [501, 2, 'no ice']]);
-    expect((await rowsOf('item_tbl')).map((row) => [row['item_id'], row['note']])).toEqual([[301, ''], [501, 'no ice']]);
+    expect(bill(order)?.lines.map((l) => l.note)).toEqual(['', 'no ice']);
+    expect((await rowsOf('item_tbl')).map((r) => r['note'])).toEqual(['', 'no ice']);
+  });
+
+  it('a line deleted on the review goes from the bill, then from the cart, and the review shows the new answer', async () => {
+    const { order, controller, review } = await reviewed();
+    const tea = controller.cartItems!.find((line) => line.itemId === 301)!;
+    await controller.DeleteItem(tea, review);
+    expect(requests().slice(-1)).toEqual([['DeleteRecordFromMemoryBill', [order.billguid, '1'], expect.stringContaining('"objectid":1')]]);
+    expect([billLines(order), await cart()]).toEqual([[[501, 1]], [[501, 1]]]);
+    expect(review.answer?.result?.[0]?.billdetaildata?.map((l) => l.itemid)).toEqual([501]);
+  });
+
+  it('another unit replaces the bill line by one of the new unit, and then the cart line', async () => {
+    const { order, controller } = await reviewed();
+    await controller.updateRow(row(301, 1, new Funits({ Ut_Id: 3012, Ut_Name: 'Medium' })));
+    expect(requests().slice(-2).map(([name]) => name)).toEqual(['DeleteRecordFromMemoryBill', 'AddEditDataToMemoryBill']);
+    expect(bill(order)?.lines.map((l) => [l.itemid, l.unitid, l.quantity])).toEqual([[501, 5011, 1], [301, 3012, 1]]);
+    expect((await rowsOf('item_tbl')).map((r) => [r['item_id'], r['quantity'], r['unit_id']])).toEqual([[301, 1, 3012], [501, 1, '']]);
+  });
+
+  it('saving deletes the local order, forgets the bill and goes home; nothing more is sent for it', async () => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    await controller.callSaveOrder(order);
+    expect(requests().slice(-1)).toEqual([['SaveMemoryBill', [guid], '']]);
+    expect(bed.server.state.savedBills().map((b) => [b.guid, b.lines.map((l) => [l.itemid, l.quantity])])).toEqual([[guid, [[301, 2], [501, 1]]]]);
+    expect([await rowsOf('order_tbl'), await rowsOf('item_tbl')]).toEqual([[], []]);
+    expect([order.billguid, order.memoryBillAdded, order.memoryBill]).toEqual(['', false, undefined]);
+    expect(seen.toasts().slice(-1)).toEqual([orderTexts.submittedSuccessfully()]);
+    expect(routes.slice(-1)).toEqual(['root /home']);
+    const sent = bed.server.requests.length;
+    expect(await controller.cancelOrderOnly(order)).toBe(true);
+    expect(bed.server.requests).toHaveLength(sent);
+  });
+
+  it.each([
+    ['a refusal with a message shows it', '{"result":[{"result":"error","value":"The shop is closed"}]}', 'The shop is closed'],
+    ['an empty result list', '{"result":[]}', orderTexts.notSaved()],
+    ['an answer that is not JSON', 'closed', orderTexts.notSaved()],
+  ])('a save answered by %s keeps the order, its lines and the memory bill', async (_, body, told) => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('SaveMemoryBill', { kind: 'body', body });
+    await controller.callSaveOrder(order);
+    expect(seen.toasts().slice(-1)).toEqual([told]);
+    expect([await cart(), bill(order)?.status, routes.includes('root /home')]).toEqual([[[301, 2], [501, 1]], 'open', false]);
+  });
+
+  it('closing with a bill drops it on the server and forgets it; without one nothing is sent', async () => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    expect(await controller.cancelOrderOnly(order)).toBe(true);
+    expect(requests().slice(-1)).toEqual([['DeleteMemoryBill', [guid], '']]);
+    expect(bed.server.state.memoryBills.get(guid)?.status).toBe('deleted');
+    const sent = bed.server.requests.length;
+    expect(await controller.cancelOrderOnly(order)).toBe(true);
+    expect(bed.server.requests).toHaveLength(sent);
+    expect(await cart()).toEqual([[301, 2], [501, 1]]);
+  });
+});
+
+describe('when the server does not answer', () => {
+  it('a bill that cannot be made is told, and the next tap makes it', async () => {
+    const { order, controller } = await storedOrder();
+    bed.server.setFault('AddMemoryBill', { kind: 'status', status: 500, error: 'Busy', times: 1 });
+    await controller.callSubmitOrder(order, false);
+    expect([order.billguid, routes, seen.toasts()]).toEqual(['', [], [orderTexts.notSaved()]]);
+    await controller.callSubmitOrder(order, false);
+    expect(routes).toEqual([`push ${screenPaths.review}`]);
+  });
+
+  it('lines posted at the review without an answer show the error; a retry posts them again', async () => {
+    const { order, controller } = await storedOrder();
+    await controller.callSubmitOrder(order, false);
+    bed.server.setFault('AddEditDataToMemoryBill', { kind: 'close', times: 1 });
+    const review = new NewOrderScreenState(controller);
+    await review.callInit();
+    expect([review.status, order.memoryBillAdded]).toEqual(['error', false]);
+    await review.callInit();
+    expect([review.status, billLines(order)]).toEqual(['ready', [[301, 2], [501, 1]]]);
+  });
+
+  it('a change the server did not take leaves the cart as the bill, and the save waits for one it took', async () => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('EditRecordMemoryBill', { kind: 'notJson', times: 1 });
+    await controller.updateRow(row(301, 4));
+    expect([billLines(order), await cart()]).toEqual([[[301, 2], [501, 1]], [[301, 2], [501, 1]]]);
+    await controller.callSaveOrder(order);
+    expect([bill(order)?.status, seen.toasts()]).toEqual(['open', [orderTexts.notSaved(), orderTexts.notSaved()]]);
+    await controller.updateRow(row(301, 4));
+    await controller.callSaveOrder(order);
+    expect(bed.server.state.savedBills().map((b) => b.lines.map((l) => [l.itemid, l.quantity]))).toEqual([[[301, 4], [501, 1]]]);
+  });
+
+  it('an ended session is renewed and the change made once', async () => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('EditRecordMemoryBill', { kind: 'once', error: 'Session has expired' });
+    await controller.updateRow(row(301, 3));
+    expect([billLines(order), await cart()]).toEqual([[[301, 3], [501, 1]], [[301, 3], [501, 1]]]);
+  });
+
+  it.each(['close', 'notJson'] as const)('deleting the whole order drops the bill first; while the server cannot be told (%s) nothing is deleted', async (kind) => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    bed.server.setFault('DeleteMemoryBill', { kind, times: 1 });
+    await controller.deleteWholeOrder(order);
+    expect([await cart(), order.billguid, routes.includes('root /home'), seen.toasts().slice(-1)]).toEqual([[[301, 2], [501, 1]], guid, false, [orderTexts.notSaved()]]);
+    await controller.deleteWholeOrder(order);
+    expect([bed.server.state.memoryBills.get(guid)?.status, await rowsOf('order_tbl'), routes.slice(-1)]).toEqual(['deleted', [], ['root /home']]);
+  });
+
+  it('a second tap on save while the first runs is ignored', async () => {
+    const { order, controller } = await reviewed();
+    await Promise.all([controller.callSaveOrder(order), controller.callSaveOrder(order)]);
+    expect(bed.server.requests.filter((r) => r.name === 'SaveMemoryBill')).toHaveLength(1);
   });
 });

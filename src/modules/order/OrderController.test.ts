@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DB } from '../../database/DB';
+import { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
@@ -9,17 +11,26 @@ import { FindResult } from '../../models/FindResult';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController, type MemoryBillLineCalls } from './OrderController';
+import { AppBarController } from './AppBarController';
+import { orderTexts } from './orderTexts';
+import { Funits } from '../../models/menu/Funits';
 
-/** Records the line calls; answers as a failed call does, with nothing. */
+/** Records the line calls; answers with a bill answer, or with nothing (a failed call) when told to. */
 class RecordedLineCalls implements MemoryBillLineCalls {
   readonly sent: { call: string; billguid: string; line: Item }[] = [];
-  async callUpdateItemRow(order: Order, line: Item) {
-    this.sent.push({ call: 'update', billguid: order.billguid, line });
-    return undefined;
+  answered = true;
+  private record(call: string, order: Order, line: Item) {
+    this.sent.push({ call, billguid: order.billguid, line });
+    return Promise.resolve(this.answered ? new BillSubmitResponse({ result: [] }) : undefined);
   }
-  async callDeleteItemRow(order: Order, line: Item) {
-    this.sent.push({ call: 'delete', billguid: order.billguid, line });
-    return undefined;
+  callAddItemRow(order: Order, line: Item) {
+    return this.record('add', order, line);
+  }
+  callUpdateItemRow(order: Order, line: Item) {
+    return this.record('update', order, line);
+  }
+  callDeleteItemRow(order: Order, line: Item) {
+    return this.record('delete', order, line);
   }
 }
 
@@ -82,13 +93,18 @@ describe('DeleteItem', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('on a bill on the server sends the deletion of the bill line first, and deletes locally whatever it answers', async () => {
+  it.each([
+    ['answers: the line goes', true, [1, 3], []],
+    ['gives no answer: the line stays and the customer is told', false, [1, 2, 3], [orderTexts.notSaved()]],
+  ])('on a bill on the server sends the deletion of the bill line first; when the server %s', async (_, answered, left, told) => {
     const { controller, review } = await openOrder('guid-1');
+    calls.answered = answered;
     const line = controller.cartItems![1]!;
     line.billLine = new Billdetaildata({ itemid: 6, objectid: 41 });
     await controller.DeleteItem(line, review);
     expect(calls.sent.map(({ call, billguid, line }) => [call, billguid, line.billLine?.objectid])).toEqual([['delete', 'guid-1', 41]]);
-    expect((await stored()).map((row) => row[0])).toEqual([1, 3]);
+    expect((await stored()).map((row) => row[0])).toEqual(left);
+    expect(toasts.filter((text) => text !== 'successfully saved')).toEqual(told);
   });
 
   it('a line without a bill line is deleted locally only, also on a bill on the server', async () => {
@@ -155,5 +171,114 @@ describe('the cart', () => {
     const controller = new OrderController(new Order(1, '', '', ''), calls);
     controller.cartItems = Array.from({ length: count }, () => boxLine(5, 1));
     expect(controller.generateColor()).toBe(text);
+  });
+});
+
+describe('putting an item row into the cart', () => {
+  /** An order without lines, its cart read, with a badge. */
+  async function emptyOrder(billguid = '') {
+    const order = new Order(0, '2024-05-01', '10:15:00', '');
+    order.id = await DB.insertOrder(Order.table, order);
+    order.billguid = billguid;
+    const controller = new OrderController(order, calls);
+    controller.appBarController = new AppBarController();
+    await controller.getItems();
+    return { order, controller };
+  }
+  const row = (quantity: number, unit?: Funits) => Object.assign(new FindResult(5, 'Tea'), { quantity, chosenUnit: unit });
+  const box = new Funits({ Ut_Id: 12, Ut_Name: 'Box' });
+  const cup = new Funits({ Ut_Id: 13, Ut_Name: 'Cup' });
+
+  it('makes one line of the row, price and colour local, and the badge counts it', async () => {
+    const { controller } = await emptyOrder();
+    await controller.updateRow(row(2, box));
+    expect(await stored()).toEqual([[1, 5, 2, '', 20, 12, 'Box']]);
+    expect((await rowsOf('item_tbl'))[0]?.['color']).toBe('Color(0xffeb1f27)');
+    expect(controller.appBarController?.cartCount).toBe(2);
+  });
+
+  it.each([
+    ['minus at 0 on an item without a line stores nothing', [0], []],
+    ['plus then minus to 0 removes the line', [1, 0], []],
+    ['a later change rewrites the one line', [1, 3], [[1, 5, 3, '', 20, '', '']]],
+  ])('%s', async (_, quantities, expected) => {
+    const { controller } = await emptyOrder();
+    for (const quantity of quantities) await controller.updateRow(row(quantity));
+    expect(await stored()).toEqual(expected);
+  });
+
+  it('two quick taps on an item without a line make one line, and one add on a bill', async () => {
+    const { controller } = await emptyOrder('guid-3');
+    await Promise.all([controller.updateRow(row(1)), controller.updateRow(row(2))]);
+    expect((await stored()).map((line) => [line[1], line[2]])).toEqual([[5, 2]]);
+    expect(calls.sent.map(({ call }) => call)).toEqual(['add', 'add']);
+  });
+
+  it('a quantity change clears the line’s note', async () => {
+    const { controller } = await emptyOrder();
+    await controller.updateRow(row(1));
+    const line = controller.cartItems![0]!;
+    line.note = 'hot';
+    await controller.addNoteController(line);
+    await controller.updateRow(row(2));
+    expect((await stored())[0]?.[3]).toBe('');
+  });
+
+  it('another unit for an item with a line changes that line to 1 in the new unit', async () => {
+    const { controller } = await emptyOrder();
+    await controller.updateRow(row(4, box));
+    await controller.updateRow(row(1, cup));
+    expect(await stored()).toEqual([[1, 5, 1, '', 20, 13, 'Cup']]);
+    expect(calls.sent).toEqual([]);
+  });
+
+  it('on a bill, another unit deletes the old bill line and adds the new one before the local change', async () => {
+    const { order, controller } = await emptyOrder();
+    await controller.updateRow(row(4, box));
+    order.billguid = 'guid-4';
+    controller.cartItems![0]!.billLine = new Billdetaildata({ itemid: 5, objectid: 9 });
+    await controller.updateRow(row(1, cup));
+    expect(calls.sent.map(({ call, line }) => [call, line.quantity, line.unit?.Ut_Id ?? line.unitId])).toEqual([['delete', 4, '12'], ['add', 1, 13]]);
+    expect(await stored()).toEqual([[1, 5, 1, '', 20, 13, 'Cup']]);
+  });
+
+  it.each([
+    ['an add', [], ['add'], []],
+    ['a change', [1], ['add', 'update'], [[1, 5, 1, '', 20, '', '']]],
+  ])('on a bill, %s the server does not answer changes nothing locally, and the save waits for an answered call', async (_, before, sent, expected) => {
+    const { order, controller } = await emptyOrder('guid-5');
+    for (const quantity of before) await controller.updateRow(row(quantity));
+    if (controller.cartItems?.[0]) controller.cartItems[0].billLine = new Billdetaildata({ itemid: 5, objectid: 1 });
+    calls.answered = false;
+    await controller.updateRow(row(3));
+    expect(calls.sent.map(({ call }) => call)).toEqual(sent);
+    expect(await stored()).toEqual(expected);
+    expect(toasts).toContain(orderTexts.notSaved());
+    toasts.length = 0;
+    await controller.callSaveOrder(order);
+    expect(toasts).toEqual([orderTexts.notSaved()]);
+  });
+
+  it.each([
+    [[2.7, 1], 3],
+    [[0.5], 0],
+  ])('the badge counts the whole quantities %j as %i', (quantities, count) => {
+    const controller = new OrderController(new Order(1, '', '', ''), calls);
+    controller.cartItems = quantities.map((quantity) => cartLine(5, quantity));
+    expect(controller.calculateCount()).toBe(count);
+  });
+});
+
+describe('the cart button', () => {
+  it.each([
+    ['an empty cart tells it', [], [orderTexts.noItemsInCart()]],
+    ['an unread cart does nothing', undefined, []],
+  ])('%s and sends nothing', async (_, cart, told) => {
+    const controller = new OrderController(new Order(1, '', '', ''), calls);
+    controller.cartItems = cart;
+    const made = vi.spyOn(controller, 'SubmitNewBill');
+    await controller.callSubmitOrder(controller.order, false);
+    expect(toasts).toEqual(told);
+    expect(made).not.toHaveBeenCalled();
   });
 });

@@ -27,6 +27,8 @@ import type { OrderController, ProductsArgs, ProductsPage } from './OrderControl
 import { orderTexts } from './orderTexts';
 import './ProductsScreen.css';
 import { screenPaths } from '../../navigation/screenPaths';
+import { useUnitChooser } from './components/SingleChoiceDialog';
+import { dispalyMessage, openChooseUnit, type ProductCardHost } from './productActions';
 
 const searchPause = 1000;
 
@@ -55,6 +57,9 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const [unitDialog, chooseUnit] = useUnitChooser();
+  const [, setDrawn] = useState(0);
+  const host: ProductCardHost = { controller, rebuild: () => setDrawn((n) => n + 1) };
 
   // What the controller and the search hand the page; nothing once the page has gone.
   const state = useMemo<ProductsPage & { fillItems(rows: FindResult[]): void }>(
@@ -197,10 +202,10 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
               chooseUnit={(row.itemInfo?.units?.length ?? 0) >= 2}
               pictureWidth={width / 2}
               labels={{ favourite: orderTexts.favourite(row.value), chooseUnit: orderTexts.chooseUnit() }}
-              stepper={<CustomStepper row={row} order={order} controller={controller} />}
+              stepper={<CustomStepper row={row} controller={controller} />}
               onOpen={() => void controller.openDetails(row)}
-              onStar={() => void controller.dispalyMessage(row.value, row, rows)}
-              onChooseUnit={() => void controller.openChooseUnit(row)}
+              onStar={() => void dispalyMessage(row.value, row, host, rows)}
+              onChooseUnit={() => void openChooseUnit(row, host, chooseUnit)}
             />
           );
         }}
@@ -251,6 +256,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
           </IonFabButton>
         </IonFab>
       </IonContent>
+      {unitDialog}
     </>
   );
 });

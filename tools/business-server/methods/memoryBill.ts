@@ -64,10 +64,13 @@ function checkLines(call: SessionCall, bill: MemoryBill | undefined, lines: Sent
   return undefined;
 }
 
-/** Adds the lines without an object id and updates those with one; a quantity below 1 removes a line. */
+/**
+ * Updates the line a sent line names by its object id or, without one, the bill's line of the same
+ * item; adds the others. A quantity below 1 removes a line and adds none: a bill holds one line per item.
+ */
 function applyLines(call: SessionCall, bill: MemoryBill, lines: SentLine[]): void {
   for (const sent of lines) {
-    const line = bill.lines.find((l) => l.objectid === sent.objectid);
+    const line = bill.lines.find((l) => (sent.objectid === null ? l.itemid === sent.itemid : l.objectid === sent.objectid));
     if (line) updateLine(bill, line, sent);
     else if (sent.quantity >= 1) {
       const unitid = sent.unitid ?? catalogue(call.business).byId.get(sent.itemid)?.units[0]?.id ?? 0;

@@ -1,18 +1,47 @@
-import type { Order } from '../../../database/Order';
+import { add, remove } from 'ionicons/icons';
+import { useState } from 'react';
 import type { FindResult } from '../../../models/FindResult';
+import { realText } from '../../../models/json/textForm';
+import { RoundedIconButton } from '../../../ui/RoundedIconButton';
 import type { OrderController } from '../OrderController';
+import { orderTexts } from '../orderTexts';
 
 export interface CustomStepperProps {
-  row: FindResult;
-  order: Order;
-  controller: OrderController;
+  readonly controller: OrderController;
+  /** The item row whose quantity the stepper changes. */
+  readonly row: FindResult;
+  readonly lowerLimit?: number;
+  readonly upperLimit?: number;
+  readonly stepValue?: number;
+  readonly iconSize?: number;
 }
 
-/** The card's quantity stepper; the cart fills in its steps. */
-export function CustomStepper({ row }: CustomStepperProps) {
+/**
+ * The quantity stepper of an item card: minus, the quantity, plus. Each tap sets the row's quantity
+ * and puts the row into the cart, also when the value stays at a limit.
+ */
+export function CustomStepper({ controller, row, lowerLimit = 0, upperLimit = 100, stepValue = 1, iconSize = 20 }: CustomStepperProps) {
+  const [value, setValue] = useState(row.quantity);
+
+  function step(next: number) {
+    setValue(next);
+    row.quantity = next;
+    // The card then shows what the cart holds, also when the change was not taken.
+    void updateItem(controller, row).then(() => setValue(row.quantity));
+  }
+
   return (
-    <div data-testid="stepper" style={{ minHeight: 36, display: 'flex', alignItems: 'center', fontSize: 16 }}>
-      {row.quantity}
+    <div className="customStepper" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <RoundedIconButton icon={remove} label={orderTexts.decrease()} iconSize={iconSize} onPress={() => step(value === lowerLimit ? value : value - stepValue)} />
+      <span aria-live="polite" style={{ fontSize: 16, minWidth: 32, textAlign: 'center' }}>
+        {realText(value)}
+      </span>
+      <RoundedIconButton icon={add} label={orderTexts.increase()} iconSize={iconSize} onPress={() => step(value === upperLimit ? value : value + stepValue)} />
     </div>
   );
+}
+
+/** Makes or changes the cart line of the stepper's row; the badge follows. */
+export function updateItem(controller: OrderController, row: FindResult): Promise<void> {
+  return controller.updateRow(row);
 }

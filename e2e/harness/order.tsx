@@ -1,0 +1,78 @@
+// A test-only page that starts the whole app as main.tsx does, and lets a test put orders in the
+// database and open the bill review or the saved orders over the dashboard.
+import { createRoot } from 'react-dom/client';
+import { startAtAppAddress } from '../../src/platform/startAddress';
+import { MyHttpOverrides } from '../../src/api/MyHttpOverrides';
+import { App } from '../../src/app/App';
+import { configLoading } from '../../src/configLoading';
+import { DB } from '../../src/database/DB';
+import { Item } from '../../src/database/Item';
+import { Order } from '../../src/database/Order';
+import { globals } from '../../src/globals';
+import { OrderController } from '../../src/modules/order/OrderController';
+import { navigatorKey } from '../../src/navigation/navigation';
+import { DenpendencyInjection } from '../../src/shared/DenpendencyInjection';
+import { applyTheme } from '../../src/ui/theme/themeVariables';
+import { ThemeConfig } from '../../src/ui/theme/ThemeConfig';
+import '../../src/ui/theme/app.css';
+
+/** A line to store: item id, name, quantity. */
+type Line = [number, string, number];
+
+async function storeOrder(lines: readonly Line[], time = '10:15:00'): Promise<Order> {
+  await DB.init();
+  const order = new Order(0, '2024-03-05', time, '');
+  order.id = await DB.insertOrder(Order.table, order);
+  for (const [itemId, itemName, quantity] of lines) {
+    await DB.insert(Item.table, new Item({ id: 0, itemName, itemId, quantity, note: '', barcode: '', price: '20', color: '', orderId: order.id }));
+  }
+  return order;
+}
+
+const harness = {
+  /** An order of the lines, its bill made and its review pushed, as the cart button does. */
+  async review(lines: readonly Line[]): Promise<string> {
+    const order = await storeOrder(lines);
+    const controller = new OrderController(order);
+    // The menu opens the session before anything is ordered.
+    const calls = await controller.calls();
+    await calls.openClientSession();
+    await calls.setLang();
+    await controller.getItems();
+    await controller.callSubmitOrder(order, false);
+    return order.billguid;
+  },
+  /** Orders stored in turn, then the saved orders opened. */
+  async savedOrders(orders: readonly (readonly Line[])[]): Promise<void> {
+    let minute = 10;
+    for (const lines of orders) await storeOrder(lines, `10:${minute++}:00`);
+    navigatorKey.toNamed('/LastOrders');
+  },
+  /** Every stored order with its lines. */
+  async stored(): Promise<[number, [number, number, string][]][]> {
+    await DB.init();
+    const rows = (await DB._db?.query('SELECT id FROM order_tbl ORDER BY id')) ?? [];
+    const result: [number, [number, number, string][]][] = [];
+    for (const row of rows) {
+      const id = Number(row['id']);
+      result.push([id, (await DB.getItems(id)).map((line) => [line.itemId, line.quantity, line.note])]);
+    }
+    return result;
+  },
+};
+
+declare global {
+  interface Window {
+    order: typeof harness;
+  }
+}
+window.order = harness;
+
+startAtAppAddress();
+applyTheme(ThemeConfig.lightTheme);
+MyHttpOverrides.install();
+globals.isLoadedToday = false;
+await DenpendencyInjection.init();
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<App />);
+configLoading();
