@@ -50,6 +50,7 @@ export const AppPages = {
   screens: [
     { path: '/about', page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
     { path: '/voucher', page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: '/report', page: page(() => import('../modules/report/ReportScreen').then((m) => m.ReportScreen)) },
     { path: '/bill', page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
   ] as PageRoute[],
 };

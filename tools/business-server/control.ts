@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BusinessServer } from './server';
 import type { Fault } from './faults';
+import { reportRuns } from './reports/reportRuns';
 import { clientName } from './scenario';
 import { isScenarioName, scenarios } from './scenarios';
 
@@ -8,7 +9,7 @@ import { isScenarioName, scenarios } from './scenarios';
  * Test control over HTTP, for browser tests that run in other processes than the double:
  * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
- * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
+ * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills, GET /__double/report-runs.
  */
 export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -33,6 +34,8 @@ export async function control(server: BusinessServer, path: string, body: string
     reply({ ok: true });
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
+  } else if (path === '/__double/report-runs') {
+    reply(reportRuns(server));
   } else if (path === '/__double/memory-bills') {
     reply([...server.state.memoryBills.values()].map(({ business, ...bill }) => ({ ...bill, business: clientName(business) })));
   } else {

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonModal } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { globals } from '../../../globals';
+import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
+import { FindDialogOperation as operation, isMultiple, type FindSelectDialogItem } from '../FindDialogOperation';
+import type { PickList } from '../ReportController';
+import { reportTexts as texts } from '../reportTexts';
+import './reportForm.css';
+
+export interface FindPickListProps {
+  pickList: PickList;
+  /** The list closed; `picked` when the control's value changed. */
+  onClose(picked: boolean): void;
+}
+
+const green = toCss(ColorConstants.greenColor);
+const actionStyle = { '--background': green, '--color': '#ffffff', margin: 14 };
+
+/** The rows of a frame's find in a modal: a filter field and one check-box row each. */
+export function FindPickList({ pickList, onClose }: FindPickListProps) {
+  const { control } = pickList;
+  const [items] = useState(() => operation.DisplayFindDialog(pickList.rows, control));
+  const [shown, setShown] = useState<FindSelectDialogItem[]>(items);
+  const [, setTicks] = useState(0);
+  const picked = useRef(false);
+  const field = useRef<HTMLIonInputElement>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const multiple = isMultiple(control);
+
+  const close = () => void modal.current?.dismiss();
+  const _buildItem = (item: FindSelectDialogItem) => (
+    <IonItem key={item.id} lines="none">
+      <IonCheckbox
+        labelPlacement="end"
+        justify="start"
+        checked={operation._selectedValues.has(item.id)}
+        style={{ '--checkbox-background-checked': green, '--border-color-checked': green }}
+        onIonChange={(event) => {
+          const closes = operation._onItemCheckedChange(event.detail.checked, item, control);
+          setTicks((n) => n + 1);
+          if (closes) {
+            picked.current = true;
+            close();
+          }
+        }}
+      >
+        {item.label}
+      </IonCheckbox>
+    </IonItem>
+  );
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="report-pick-list"
+      data-testid="pick-list"
+      onDidPresent={() => void field.current?.setFocus()}
+      onDidDismiss={() => onClose(picked.current)}
+    >
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <h2 style={{ textAlign: 'center', color: green, fontSize: globals.titleSize, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)", margin: '16px 8px 8px' }}>{texts.chooseItem()}</h2>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+            <IonInput
+              ref={field}
+              aria-label={texts.chooseItem()}
+              enterkeyhint="next"
+              style={{ borderBottom: '1px solid #9e9e9e' }}
+              onIonInput={(event) => (operation.editingController = String(event.detail.value ?? ''))}
+            />
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={texts.find()}
+              onClick={() => {
+                const filtered = operation.filterRemoteResults(items, operation.editingController);
+                if (filtered) setShown(filtered);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={search} style={{ fontSize: 15 }} />
+            </IonButton>
+          </div>
+          <IonList style={{ flex: 1, overflowY: 'auto' }}>{shown.map(_buildItem)}</IonList>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            {multiple && (
+              <IonButton
+                style={actionStyle}
+                onClick={() => {
+                  operation.confirmPicked(items, control);
+                  picked.current = true;
+                  close();
+                }}
+              >
+                {texts.ok()}
+              </IonButton>
+            )}
+            <IonButton style={actionStyle} onClick={close}>
+              {texts.cancel()}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
