@@ -7,6 +7,7 @@ import { globals } from '../../globals';
 import type { ReportResultTables } from '../../models/report/ReportResultTables';
 import { navigatorKey } from '../../navigation/navigation';
 import { useOwnController } from '../../navigation/useController';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { Api } from '../../shared/Api';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
@@ -75,12 +76,8 @@ function buildWidgetReportResult(controller: ReportController, result: ShownResu
 }
 
 /** The page of one server-defined report: its form on demand and its result, grid or bill cards. */
-const ReportScreenView = observer(function ReportScreenState() {
-  const [args] = useState(() => {
-    const given = navigatorKey.argsOf<ReportScreenArgs>(reportScreen) ?? { reportId: 0, listMode: false };
-    if (given.reportName !== undefined) globals.reportName = given.reportName;
-    return given;
-  });
+const ReportScreenState = observer(function ReportScreenState({ args }: { args: ReportScreenArgs }) {
+  useState(() => args.reportName !== undefined && (globals.reportName = args.reportName));
   const controller = useOwnController(() => createState(args));
   const [controlsShown, setControlsShown] = useState<boolean | null>(null);
   const [result, setResult] = useState<ShownResult | undefined>(undefined);
@@ -168,6 +165,12 @@ const ReportScreenView = observer(function ReportScreenState() {
     </IonPage>
   );
 });
+
+/** Each push of the screen opens its report afresh, also on a page the router shows again. */
+function ReportScreenView() {
+  const { args, visit } = useScreenArgs<ReportScreenArgs>(reportScreen);
+  return <ReportScreenState key={visit} args={args ?? { reportId: 0, listMode: false }} />;
+}
 
 /** The report screen, pushed with its arguments; `resetValidate` marks the form's empty required controls. */
 export const ReportScreen = Object.defineProperty(ReportScreenView, 'resetValidate', {

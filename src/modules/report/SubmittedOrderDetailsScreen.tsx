@@ -4,6 +4,7 @@ import { arrowDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
@@ -47,8 +48,8 @@ function buildListView(controller: SubmittedOrderDetailsController) {
 }
 
 /** One submitted bill, pushed with its id; it closes itself when the bill cannot be shown. */
-export const SubmittedOrderDetailsScreen = observer(function SubmittedOrderDetailsScreen() {
-  const [controller] = useState(() => new SubmittedOrderDetailsController(navigatorKey.argsOf<number>(submittedOrderDetailsScreen) ?? 0));
+const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }: { billId: number }) {
+  const [controller] = useState(() => new SubmittedOrderDetailsController(billId));
   useEffect(() => {
     void controller.callInit();
     return () => controller.onClose();
@@ -63,3 +64,9 @@ export const SubmittedOrderDetailsScreen = observer(function SubmittedOrderDetai
     </IonPage>
   );
 });
+
+/** Each push shows its own bill, also on a page the router shows again. */
+export function SubmittedOrderDetailsScreen() {
+  const { args, visit } = useScreenArgs<number>(submittedOrderDetailsScreen);
+  return <SubmittedOrderDetails key={visit} billId={args ?? 0} />;
+}
