@@ -27,7 +27,13 @@ export const report = {
   grid: (page: Page) => shown(page).getByRole('grid'),
   totals: (page: Page) => shown(page).getByTestId('report-totals'),
   bills: (page: Page) => shown(page).getByTestId('bill-card'),
-  pickList: (page: Page) => page.locator('ion-modal.report-pick-list'),
+  /** Picks an entry of the open drop-down list, and waits until the list has gone. */
+  choose: async (page: Page, text: string) => {
+    const list = page.locator('ion-popover:not(.overlay-hidden)');
+    await list.getByText(text, { exact: true }).click();
+    await expect(list).toHaveCount(0);
+  },
+  pickList: (page: Page) => page.locator('ion-modal.report-pick-list:not(.overlay-hidden)'),
 };
 
 /**

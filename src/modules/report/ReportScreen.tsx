@@ -152,15 +152,13 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
         ) : (
           waitingPlaceholder()
         )}
-        {controller.pickList && (
-          <FindPickList
-            pickList={controller.pickList}
-            onClose={(picked) => {
-              controller.closePickList();
-              if (picked) refresh();
-            }}
-          />
-        )}
+        <FindPickList
+          pickList={controller.pickList}
+          onClose={(picked) => {
+            controller.closePickList();
+            if (picked) refresh();
+          }}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonModal } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { globals } from '../../../globals';
@@ -9,7 +9,8 @@ import { reportTexts as texts } from '../reportTexts';
 import './reportForm.css';
 
 export interface FindPickListProps {
-  pickList: PickList;
+  /** The find to pick from; none while the list is closed. */
+  pickList: PickList | undefined;
   /** The list closed; `picked` when the control's value changed. */
   onClose(picked: boolean): void;
 }
@@ -17,16 +18,27 @@ export interface FindPickListProps {
 const green = toCss(ColorConstants.greenColor);
 const actionStyle = { '--background': green, '--color': '#ffffff', margin: 14 };
 
-/** The rows of a frame's find in a modal: a filter field and one check-box row each. */
+/**
+ * The rows of a frame's find in a modal: a filter field and one check-box row each. It stays mounted
+ * with its page: the platform takes an overlay out of the page when it closes.
+ */
 export function FindPickList({ pickList, onClose }: FindPickListProps) {
-  const { control } = pickList;
-  const [items] = useState(() => operation.DisplayFindDialog(pickList.rows, control));
-  const [shown, setShown] = useState<FindSelectDialogItem[]>(items);
+  const [items, setItems] = useState<FindSelectDialogItem[]>([]);
+  const [shown, setShown] = useState<FindSelectDialogItem[]>([]);
   const [, setTicks] = useState(0);
   const picked = useRef(false);
   const field = useRef<HTMLIonInputElement>(null);
   const modal = useRef<HTMLIonModalElement>(null);
-  const multiple = isMultiple(control);
+  useEffect(() => {
+    if (!pickList) return;
+    const opened = operation.DisplayFindDialog(pickList.rows, pickList.control);
+    picked.current = false;
+    setItems(opened);
+    setShown(opened);
+  }, [pickList]);
+  if (!pickList && items.length === 0) return null;
+  const control = pickList?.control;
+  const multiple = control !== undefined && isMultiple(control);
 
   const close = () => void modal.current?.dismiss();
   const _buildItem = (item: FindSelectDialogItem) => (
@@ -37,6 +49,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
         checked={operation._selectedValues.has(item.id)}
         style={{ '--checkbox-background-checked': green, '--border-color-checked': green }}
         onIonChange={(event) => {
+          if (!control) return;
           const closes = operation._onItemCheckedChange(event.detail.checked, item, control);
           setTicks((n) => n + 1);
           if (closes) {
@@ -53,7 +66,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
   return (
     <IonModal
       ref={modal}
-      isOpen
+      isOpen={pickList !== undefined}
       className="report-pick-list"
       data-testid="pick-list"
       onDidPresent={() => void field.current?.setFocus()}
@@ -88,7 +101,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
               <IonButton
                 style={actionStyle}
                 onClick={() => {
-                  operation.confirmPicked(items, control);
+                  if (control) operation.confirmPicked(items, control);
                   picked.current = true;
                   close();
                 }}
