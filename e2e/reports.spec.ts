@@ -36,6 +36,8 @@ for (const lang of langs) {
       await expectShown(screenPage(page, 'home'));
       await open(page, lang, 859);
       await expect(report.title(page)).toHaveText(names[lang][859]);
+      // The router shows the page of the first push again: it must come in, not stay transparent.
+      await expect(report.page(page)).toHaveCSS('opacity', '1');
       await expect(report.grid(page)).toHaveAttribute('aria-rowcount', '4');
       await expect(report.grid(page).getByRole('gridcell', { name: '_', exact: true })).toBeVisible();
       await expect(report.totals(page).getByRole('listitem')).toHaveCount(1);

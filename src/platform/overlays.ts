@@ -74,6 +74,11 @@ export const loadingOverlay = {
     });
   },
 
+  /** Resolves once every overlay hidden so far has gone. */
+  settled(): Promise<void> {
+    return leaving;
+  },
+
   /** Dismisses the overlay, once it has finished showing; never fails. */
   async hide(): Promise<void> {
     const showing = shown;

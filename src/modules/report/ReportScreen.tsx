@@ -117,7 +117,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
   const pages = controller.controls;
   const white = { color: '#ffffff', fontSize: 30 };
   return (
-    <IonPage data-testid="report">
+    <>
       <IonHeader>
         <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff' }}>
           <IonButtons slot="start">
@@ -160,14 +160,19 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
           }}
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 });
 
 /** Each push of the screen opens its report afresh, also on a page the router shows again. */
 function ReportScreenView() {
   const { args, visit } = useScreenArgs<ReportScreenArgs>(reportScreen);
-  return <ReportScreenState key={visit} args={args ?? { reportId: 0, listMode: false }} />;
+  // The page stays: the router runs its transitions on it.
+  return (
+    <IonPage data-testid="report">
+      <ReportScreenState key={visit} args={args ?? { reportId: 0, listMode: false }} />
+    </IonPage>
+  );
 }
 
 /** The report screen, pushed with its arguments; `resetValidate` marks the form's empty required controls. */

@@ -56,17 +56,22 @@ const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }
   }, [controller]);
   const title = controller.bill ? texts.datedTitle(controller.bill.billdata) : texts.title();
   return (
-    <IonPage data-testid="bill-details">
+    <>
       <SilverCustom title={title} onBack={() => navigatorKey.back()} backLabel={texts.back()} />
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
         {buildListView(controller)}
       </IonContent>
-    </IonPage>
+    </>
   );
 });
 
 /** Each push shows its own bill, also on a page the router shows again. */
 export function SubmittedOrderDetailsScreen() {
   const { args, visit } = useScreenArgs<number>(submittedOrderDetailsScreen);
-  return <SubmittedOrderDetails key={visit} billId={args ?? 0} />;
+  // The page stays: the router runs its transitions on it.
+  return (
+    <IonPage data-testid="bill-details">
+      <SubmittedOrderDetails key={visit} billId={args ?? 0} />
+    </IonPage>
+  );
 }

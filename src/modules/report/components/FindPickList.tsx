@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonModal } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { globals } from '../../../globals';
+import { Api } from '../../../shared/Api';
 import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
 import { FindDialogOperation as operation, isMultiple, type FindSelectDialogItem } from '../FindDialogOperation';
 import type { PickList } from '../ReportController';
@@ -29,12 +30,19 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
   const picked = useRef(false);
   const field = useRef<HTMLIonInputElement>(null);
   const modal = useRef<HTMLIonModalElement>(null);
+  const [open, setOpen] = useState(false);
   useEffect(() => {
-    if (!pickList) return;
+    if (!pickList) return setOpen(false);
     const opened = operation.DisplayFindDialog(pickList.rows, pickList.control);
     picked.current = false;
     setItems(opened);
     setShown(opened);
+    let current = true;
+    // Over the find's waiting overlay only once it has gone.
+    void Api.whenHidden().then(() => current && setOpen(true));
+    return () => {
+      current = false;
+    };
   }, [pickList]);
   if (!pickList && items.length === 0) return null;
   const control = pickList?.control;
@@ -42,7 +50,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
 
   const close = () => void modal.current?.dismiss();
   const _buildItem = (item: FindSelectDialogItem) => (
-    <IonItem key={item.id} lines="none">
+    <IonItem key={item.id} lines="none" style={{ '--background': '#ffffff' }}>
       <IonCheckbox
         labelPlacement="end"
         justify="start"
@@ -66,13 +74,13 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
   return (
     <IonModal
       ref={modal}
-      isOpen={pickList !== undefined}
+      isOpen={open}
       className="report-pick-list"
       data-testid="pick-list"
       onDidPresent={() => void field.current?.setFocus()}
       onDidDismiss={() => onClose(picked.current)}
     >
-      <IonContent>
+      <IonContent style={{ '--background': '#ffffff' }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <h2 style={{ textAlign: 'center', color: green, fontSize: globals.titleSize, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)", margin: '16px 8px 8px' }}>{texts.chooseItem()}</h2>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
@@ -95,7 +103,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
               <IonIcon slot="icon-only" icon={search} style={{ fontSize: 15 }} />
             </IonButton>
           </div>
-          <IonList style={{ flex: 1, overflowY: 'auto' }}>{shown.map(_buildItem)}</IonList>
+          <IonList style={{ flex: 1, overflowY: 'auto', background: '#ffffff' }}>{shown.map(_buildItem)}</IonList>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             {multiple && (
               <IonButton

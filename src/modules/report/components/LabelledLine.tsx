@@ -19,7 +19,7 @@ export function LabelledLine({ parts, style }: { parts: readonly LabelledValue[]
       {parts.map(({ label, value, oneLine }) => (
         <div key={label} role="group" aria-label={label} style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
           <div style={{ ...(oneLine && ellipsis), overflowWrap: 'anywhere', color: toCss(ColorConstants.greenColor), fontWeight: 700, fontSize: size }}>{label}</div>
-          <div style={{ ...(oneLine ? ellipsis : { overflowWrap: 'anywhere' }), fontWeight: 600, fontSize: size }}>{value}</div>
+          <div style={{ ...(oneLine ? ellipsis : { overflowWrap: 'anywhere' }), unicodeBidi: 'plaintext', fontWeight: 600, fontSize: size }}>{value}</div>
         </div>
       ))}
     </div>

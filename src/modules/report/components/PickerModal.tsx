@@ -1,5 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { globals } from '../../../globals';
+import { reportTexts as texts } from '../reportTexts';
 import './reportForm.css';
 
 export interface PickerModalProps {
@@ -23,6 +24,8 @@ export function PickerModal({ isOpen, presentation, min, max, onPick, onClose }:
         hourCycle="h23"
         locale={globals.lang === 'ar' ? 'ar' : 'en-GB'}
         showDefaultButtons
+        doneText={texts.ok()}
+        cancelText={texts.cancel()}
         onIonChange={(event) => {
           const value = event.detail.value;
           if (typeof value === 'string') onPick(value);
