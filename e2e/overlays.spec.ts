@@ -54,6 +54,20 @@ test.describe('loading overlay', () => {
     await page.evaluate(() => window.harness.Api.hideLoading());
     await expect(overlay(page)).toHaveCount(0);
   });
+
+  test('a showing right after a hiding waits for it, so the screen beneath is readable again at the end', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.harness.Api.setLoading('first'));
+    await expect(overlay(page)).toHaveCount(1);
+    await page.evaluate(async () => {
+      window.harness.Api.hideLoading();
+      window.harness.Api.setLoading('second');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      window.harness.Api.hideLoading();
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'beneath' })).toBeVisible();
+  });
 });
 
 test('a toast shows the text at the bottom in grey and goes by itself', async ({ page }) => {

@@ -7,3 +7,4 @@ export * from './home';
 export * from './drawer';
 export * from './about';
 export * from './push';
+export * from './report';

@@ -12,7 +12,7 @@ export const langs: Lang[] = ['en', 'ar'];
 declare global {
   interface Window {
     testPush?: TestPushClient;
-    testNavigation?: { toNamed(route: string): void };
+    testNavigation?: { toNamed(route: string): void; to(screen: string, args?: unknown): void };
   }
 }
 

@@ -57,5 +57,6 @@ export const AppPages = {
     { path: screenPaths.products, page: page(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
     { path: screenPaths.details, page: page(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
     { path: screenPaths.review, page: page(() => import('../modules/order/SubmitOrderScreen').then((m) => m.SubmitOrderScreen)) },
+    { path: screenPaths.report, page: page(() => import('../modules/report/ReportScreen').then((m) => m.ReportScreen)) },
   ] as PageRoute[],
 };

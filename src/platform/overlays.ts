@@ -37,6 +37,8 @@ export async function showToast(message: string, durationMs: number, look: Overl
 
 // The one loading overlay, once it is on screen.
 let shown: Promise<HTMLIonLoadingElement> | undefined;
+// The one being hidden, until it has gone.
+let leaving: Promise<void> = Promise.resolve();
 
 /** The process-wide modal loading overlay; it blocks every touch on the screen beneath. */
 export const loadingOverlay = {
@@ -52,6 +54,8 @@ export const loadingOverlay = {
     }
     const full = { ...loadingOverlay.defaults, ...look, style: { ...loadingOverlay.defaults.style, ...look.style } };
     const showing: Promise<HTMLIonLoadingElement> = (async () => {
+      // Two overlays on screen at once leave the page hidden from screen readers when they go.
+      await leaving;
       const { loadingController } = await ionic();
       const dismissOnTap = full.dismissOnTap === true;
       const overlay = await loadingController.create({ message, spinner: full.spinner, showBackdrop: true, backdropDismiss: dismissOnTap, cssClass: 'app-overlay' });
@@ -70,14 +74,23 @@ export const loadingOverlay = {
     });
   },
 
+  /** Resolves once every overlay hidden so far has gone. */
+  settled(): Promise<void> {
+    return leaving;
+  },
+
   /** Dismisses the overlay, once it has finished showing; never fails. */
   async hide(): Promise<void> {
     const showing = shown;
     shown = undefined;
-    try {
-      await (await showing)?.dismiss();
-    } catch {
-      // Nothing to hide, or it went already.
-    }
+    const gone = (async () => {
+      try {
+        await (await showing)?.dismiss();
+      } catch {
+        // Nothing to hide, or it went already.
+      }
+    })();
+    leaving = Promise.all([leaving, gone]).then(() => undefined);
+    await gone;
   },
 };

@@ -29,6 +29,11 @@ export const Api = {
     void loadingOverlay.hide();
   },
 
+  /** Resolves once the overlay hidden last has gone: a dialog opened over it would leave the page hidden from screen readers. */
+  whenHidden(): Promise<void> {
+    return loadingOverlay.settled();
+  },
+
   MsgWait(): string {
     return globals.lang === 'ar' ? 'يرجى الانتظار' : 'Please wait';
   },

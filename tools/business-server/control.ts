@@ -16,6 +16,7 @@ export interface ControlledServer {
   expireSessions(): void;
   reset(): void;
 }
+import { reportRuns } from './reports/reportRuns';
 
 /**
  * Test control over HTTP, for browser tests that run in other processes than the double:
@@ -23,7 +24,7 @@ export interface ControlledServer {
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
  * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?} (every business's
  * account until the next reset; {"vouchers": []} is a customer without vouchers),
- * GET /__double/requests, GET /__double/memory-bills.
+ * GET /__double/requests, GET /__double/memory-bills, GET /__double/report-runs.
  */
 export async function control(server: ControlledServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -56,6 +57,8 @@ export async function control(server: ControlledServer, path: string, body: stri
     reply({ ok: true });
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
+  } else if (path === '/__double/report-runs') {
+    reply(reportRuns(server));
   } else if (path === '/__double/memory-bills') {
     reply([...server.state.memoryBills.values()].map(({ business, ...bill }) => ({ ...bill, business: clientName(business) })));
   } else {

@@ -4,6 +4,7 @@ import { arrowDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigation';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
@@ -49,16 +50,27 @@ function buildListView(controller: SubmittedOrderDetailsController) {
 }
 
 /** One submitted bill, pushed with its id; it closes itself when the bill cannot be shown. */
-export const SubmittedOrderDetailsScreen = observer(function SubmittedOrderDetailsScreen() {
-  const controller = useOwnController(() => new SubmittedOrderDetailsController(navigatorKey.argsOf<number>(screenPaths.bill) ?? 0));
+const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }: { billId: number }) {
+  const controller = useOwnController(() => new SubmittedOrderDetailsController(billId));
   useEffect(() => void controller.callInit(), [controller]);
   const title = controller.bill ? texts.datedTitle(controller.bill.billdata) : texts.title();
   return (
-    <IonPage data-testid="bill-details">
+    <>
       <SilverCustom title={title} onBack={() => navigatorKey.back()} backLabel={texts.back()} />
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
         {buildListView(controller)}
       </IonContent>
-    </IonPage>
+    </>
   );
 });
+
+/** Each push shows its own bill, also on a page the router shows again. */
+export function SubmittedOrderDetailsScreen() {
+  const { args, visit } = useScreenArgs<number>(screenPaths.bill);
+  // The page stays: the router runs its transitions on it.
+  return (
+    <IonPage data-testid="bill-details">
+      <SubmittedOrderDetails key={visit} billId={args ?? 0} />
+    </IonPage>
+  );
+}

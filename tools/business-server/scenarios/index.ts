@@ -4,8 +4,9 @@ import { demo } from './demo';
 import { empty } from './empty';
 import { https } from './https';
 import { largeMenu } from './largeMenu';
+import { manyRows } from './manyRows';
 
-export const scenarios = { demo, empty, largeMenu, https } satisfies Record<string, () => Scenario>;
+export const scenarios = { demo, empty, largeMenu, https, manyRows } satisfies Record<string, () => Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;
 

@@ -1,0 +1,237 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { IonAlert, IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { calendarOutline, caretDown, closeCircleOutline, search, timeOutline } from 'ionicons/icons';
+import { globals } from '../../../globals';
+import type { ControlsCategory } from '../../../models/report/ControlsCategory';
+import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
+import { chooseItem, clearFrame, dateBounds, pickDate, pickTime, tickItems, toggleCheck, typeText } from '../formRules';
+import { reportTexts as texts } from '../reportTexts';
+import { ErrorValidate } from './ErrorValidate';
+import { PickerModal } from './PickerModal';
+import './reportForm.css';
+
+/** What each entry of the form is given: its control, and how to tell the form that it changed. */
+export interface EntryProps {
+  control: ControlsCategory;
+  /** Its position in its list. */
+  position: number;
+  /** The control changed: the form draws again. */
+  changed(): void;
+  /** A frame's search button: the find of the control. */
+  onFind(control: ControlsCategory): void;
+  /** The control is required and empty while the form marks such controls. */
+  marked: boolean;
+}
+
+const caption = (control: ControlsCategory) => control.controlcaption ?? '';
+
+function Caption({ control }: { control: ControlsCategory }) {
+  return <span className="report-entry__caption">{caption(control)}</span>;
+}
+
+function Entry({ control, marked, children }: { control: ControlsCategory; marked: boolean; children: ReactNode }) {
+  return (
+    <div data-testid={`control-${control.controlname ?? ''}`} data-type={control.ControlType}>
+      <div className="report-entry">{children}</div>
+      {marked && <ErrorValidate />}
+    </div>
+  );
+}
+
+function IconButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
+  return (
+    <IonButton fill="clear" size="small" aria-label={label} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
+
+/** A frame, one row or several from the server's find: the caption, the value and the search and delete buttons. */
+function FrameEntry({ control, changed, onFind, marked }: EntryProps) {
+  return (
+    <div data-testid={`control-${control.controlname ?? ''}`} data-type={control.ControlType} style={{ margin: '4px 8px', borderRadius: 10, background: '#ffffff', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)' }}>
+      <div className="report-entry">
+        <Caption control={control} />
+        <span className="report-entry__fill" data-testid="frame-value" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {control.currentValue.value}
+        </span>
+        <IconButton icon={search} label={`${texts.find()} ${caption(control)}`} onClick={() => onFind(control)} />
+        <IconButton
+          icon={closeCircleOutline}
+          label={`${texts.clear()} ${caption(control)}`}
+          onClick={() => {
+            clearFrame(control);
+            changed();
+          }}
+        />
+      </div>
+      {marked && <ErrorValidate />}
+    </div>
+  );
+}
+
+function ComboEntry({ control, changed, marked }: EntryProps) {
+  const items = control.shownItems ?? [];
+  return (
+    <Entry control={control} marked={marked}>
+      <Caption control={control} />
+      <IonSelect
+        className="report-field report-entry__fill"
+        interface="popover"
+        aria-label={caption(control)}
+        placeholder={texts.selectItem()}
+        value={control.selectedItem?.ItemValue}
+        onIonChange={(event) => {
+          const item = items.find((candidate) => candidate.ItemValue === event.detail.value);
+          if (!item || item === control.selectedItem) return;
+          chooseItem(control, item);
+          changed();
+        }}
+      >
+        {items.map((item) => (
+          <IonSelectOption key={item.ItemValue} value={item.ItemValue}>
+            {item.ItemName}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </Entry>
+  );
+}
+
+/** A list of several ticked items: their names in a box, and a check-box list behind the arrow. */
+function MultiSelectEntry({ control, changed, marked }: EntryProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Entry control={control} marked={marked}>
+      <Caption control={control} />
+      <div className="report-field report-entry__fill" style={{ display: 'flex', alignItems: 'center' }}>
+        <IonInput readonly aria-label={caption(control)} placeholder={caption(control)} value={control.itemsText ?? ''} />
+        <IconButton icon={caretDown} label={`${texts.openList()} ${caption(control)}`} onClick={() => setOpen(true)} />
+      </div>
+      <IonAlert
+        isOpen={open}
+        header={caption(control)}
+        inputs={(control.shownItems ?? []).map((item) => ({ type: 'checkbox' as const, label: item.ItemName ?? '', value: item.ItemValue, checked: item.tickMark === 1 }))}
+        buttons={[
+          { text: texts.cancel(), role: 'cancel' },
+          { text: texts.ok(), handler: (values: number[]) => tickItems(control, new Set(values)) },
+        ]}
+        onDidDismiss={() => {
+          setOpen(false);
+          changed();
+        }}
+      />
+    </Entry>
+  );
+}
+
+const typedLog: Record<number, number> = { [globals.Type_Edit_Text]: 4, [globals.Type_Edit_Float]: 3, [globals.Type_Edit_Integer]: 2 };
+const keyboards: Record<number, 'text' | 'decimal' | 'numeric'> = { [globals.Type_Edit_Float]: 'decimal', [globals.Type_Edit_Integer]: 'numeric' };
+
+/** A text, decimal or integer field; it keeps what is typed while it stays on screen. */
+function TextEntry({ control, changed, marked }: EntryProps) {
+  const [text, setText] = useState(() => control.currentValue.value);
+  return (
+    <Entry control={control} marked={marked}>
+      <Caption control={control} />
+      <IonInput
+        className="report-field report-entry__fill"
+        aria-label={caption(control)}
+        inputmode={keyboards[control.ControlType ?? 0] ?? 'text'}
+        value={text}
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          console.log(`Value changed ${typedLog[control.ControlType ?? 0]}`);
+          setText(typed);
+          typeText(control, typed);
+          changed();
+        }}
+      />
+    </Entry>
+  );
+}
+
+function CheckBoxEntry({ control, changed, marked }: EntryProps) {
+  return (
+    <Entry control={control} marked={marked}>
+      <IonCheckbox
+        labelPlacement="end"
+        justify="start"
+        checked={control.checkValue}
+        style={{ '--checkbox-background-checked': toCss(ColorConstants.greenColor), '--border-color-checked': toCss(ColorConstants.greenColor) }}
+        onIonChange={(event) => {
+          toggleCheck(control, event.detail.checked);
+          changed();
+        }}
+      >
+        {caption(control)}
+      </IonCheckbox>
+    </Entry>
+  );
+}
+
+/** A date or time: an icon that opens the picker, and the picked value in a read-only field. */
+function PickerEntry({ control, changed, marked, kind }: EntryProps & { kind: 'date' | 'time' }) {
+  const [open, setOpen] = useState(false);
+  const date = kind === 'date';
+  const bounds = date ? dateBounds(new Date()) : undefined;
+  const pick = (value: string) => {
+    if (date) {
+      const [, y, m, d] = /^(\d{4})-(\d{2})-(\d{2})/.exec(value) ?? [];
+      if (y && m && d) pickDate(control, Number(y), Number(m), Number(d));
+    } else {
+      const [, h, min] = /(\d{2}):(\d{2})/.exec(value) ?? [];
+      if (h && min) pickTime(control, Number(h), Number(min));
+    }
+    changed();
+  };
+  return (
+    <Entry control={control} marked={marked}>
+      <IconButton
+        icon={date ? calendarOutline : timeOutline}
+        label={`${date ? texts.pickDate() : texts.pickTime()} ${caption(control)}`}
+        onClick={() => {
+          console.log(date ? 'onTap dateInput' : 'onTap start');
+          setOpen(true);
+        }}
+      />
+      <IonInput
+        readonly
+        className="report-field report-entry__fill"
+        style={{ borderRadius: date ? 10 : 20 }}
+        aria-label={caption(control)}
+        placeholder={date ? caption(control) : texts.start}
+        value={(date ? control.dateText : control.timeText) ?? ''}
+      />
+      <PickerModal isOpen={open} presentation={kind} min={bounds?.min} max={bounds?.max} onPick={pick} onClose={() => setOpen(false)} />
+    </Entry>
+  );
+}
+
+const DateEntry = (props: EntryProps) => <PickerEntry {...props} kind="date" />;
+const TimeEntry = (props: EntryProps) => <PickerEntry {...props} kind="time" />;
+
+/** A control of a type the form does not know: its position and caption. */
+export function OtherEntry({ control, position }: EntryProps) {
+  return (
+    <div data-testid={`control-${control.controlname ?? ''}`} data-type={control.ControlType} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 8px', padding: 8, borderRadius: 6, background: '#ffffff' }}>
+      <span>{position + 1}</span>
+      <span style={{ width: 1, alignSelf: 'stretch', background: toCss(ColorConstants.greenColor) }} />
+      <span>{caption(control)}</span>
+    </div>
+  );
+}
+
+/** The entry of each control type that stands on its own (groups are drawn by the form). */
+export const entries: Record<number, ComponentType<EntryProps>> = {
+  [globals.Type_Frame]: FrameEntry,
+  [globals.Type_Combo]: ComboEntry,
+  [globals.Type_MultiSelectCombo]: MultiSelectEntry,
+  [globals.Type_Edit_Text]: TextEntry,
+  [globals.Type_Edit_Float]: TextEntry,
+  [globals.Type_Edit_Integer]: TextEntry,
+  [globals.Type_Frame_MultiSelect]: FrameEntry,
+  [globals.Type_CheckBox]: CheckBoxEntry,
+  [globals.Type_Date]: DateEntry,
+  [globals.Type_Time]: TimeEntry,
+};
