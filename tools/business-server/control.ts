@@ -8,7 +8,8 @@ import { isScenarioName, scenarios } from './scenarios';
  * Test control over HTTP, for browser tests that run in other processes than the double:
  * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
- * POST /__double/expire-sessions, GET /__double/requests, GET /__double/memory-bills.
+ * POST /__double/expire-sessions, GET /__double/sessions (the ids of the sessions handed out), GET /__double/requests,
+ * GET /__double/memory-bills.
  */
 export async function control(server: BusinessServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -31,6 +32,8 @@ export async function control(server: BusinessServer, path: string, body: string
   } else if (post && path === '/__double/expire-sessions') {
     server.expireSessions();
     reply({ ok: true });
+  } else if (path === '/__double/sessions') {
+    reply([...server.state.sessions.keys()]);
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
   } else if (path === '/__double/memory-bills') {
