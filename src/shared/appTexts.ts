@@ -1,3 +1,4 @@
+import { globals } from '../globals';
 import { textOr } from './textOr';
 
 /** The texts that several screens show, each with its one fallback. */
@@ -8,4 +9,6 @@ export const appTexts = {
   qrCodeError: () => textOr('error_qr_code', 'حدث خطأ في معالجة الكود'),
   /** The About page and the drawer's entry to it. */
   whoWe: () => textOr('who_we', 'من نحن'),
+  /** The name of a back arrow: no key of the tables names it. */
+  back: () => (globals.lang === 'ar' ? 'رجوع' : 'Back'),
 };

@@ -9,6 +9,7 @@ import { EmptyWidge } from '../../ui/EmptyWidge';
 import { PlaceholderBody } from '../../ui/PlaceholderPage';
 import { registerPushOnDashboard } from '../notifications/PushConsent';
 import { HomeController } from './HomeController';
+import { homeTexts } from './homeTexts';
 
 /** The page of "/home" until the dashboard comes: the title bar with the drawer. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -21,7 +22,7 @@ export const HomeScreen = observer(function HomeScreen() {
     <IonPage data-testid="home">
       <MultiDrawer contentId={`${id}-content`} menuId={`${id}-menu`} controller={controller} />
       <div className="ion-page" id={`${id}-content`}>
-        <PlaceholderBody title={title} back={false} end={<IonMenuButton menu={`${id}-menu`} autoHide={false} data-testid="drawer-button" />}>
+        <PlaceholderBody title={title} back={false} end={<IonMenuButton menu={`${id}-menu`} autoHide={false} aria-label={homeTexts.menu()} data-testid="drawer-button" />}>
           <EmptyWidge title={title} />
         </PlaceholderBody>
       </div>
