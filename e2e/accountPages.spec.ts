@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readDemoEnv } from '../tools/demoEnv';
 import { app, bound, storeSettings } from './shell';
 import { expectShown, langs, openRoute, screenPage, texts } from './screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { splashScreen } from './screens';
 
 test('the app starts and shows its first screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import QRCode from 'qrcode';
 import { makeBinding } from '../tools/qr/make-binding';
 import { doubleUrl, scenarioBinding } from './double';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import config from '../playwright.config';
 import { demo, expectBound, openBindingPage } from './binding';
 import { fakeCameraVideo } from './fakeCamera';

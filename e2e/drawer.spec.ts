@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type {} from './harness/harness';
 import { app, bound, storeSettings, storedSetting } from './shell';
 import { aboutScreen, authScreen, drawer, expectShown, homeScreen, langScreen } from './screens';

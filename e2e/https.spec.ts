@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type {} from './harness/harness';
 import { openBindingPage, pickPicture } from './binding';
 import { scenarioBinding } from './double';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { encryptQrPayload } from '../tools/qrPayload';
 import { readDemoEnv } from '../tools/demoEnv';
 import { demo, expectBound } from './binding';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo } from './binding';
 import { bill, bindDemo, consentDialog, expectShown, langs, openMessage, pushCalls, screenPage, texts } from './screens';
 

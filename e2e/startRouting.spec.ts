@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { app, bound, storeSettings } from './shell';
 import { authScreen, expectShown, homeScreen, langScreen, splashScreen } from './screens';
 

@@ -1,3 +1,4 @@
+import { globals } from '../globals';
 import { textOr } from './textOr';
 
 /** The texts that several screens show, each with its one fallback. */
@@ -10,4 +11,6 @@ export const appTexts = {
   whoWe: () => textOr('who_we', 'من نحن'),
   /** A local order or cart line that could not be stored. */
   notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
+  /** The name of a back arrow: no key of the tables names it. */
+  back: () => (globals.lang === 'ar' ? 'رجوع' : 'Back'),
 };

@@ -30,6 +30,7 @@ export function FadedEdges({ children, style, className }: { children: ReactNode
     <div
       ref={ref}
       className={className}
+      tabIndex={0}
       onScroll={measure}
       data-fade-top={fade.top}
       data-fade-bottom={fade.bottom}

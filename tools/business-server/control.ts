@@ -24,7 +24,8 @@ import { reportRuns } from './reports/reportRuns';
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
  * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?} (every business's
  * account until the next reset; {"vouchers": []} is a customer without vouchers),
- * GET /__double/requests, GET /__double/memory-bills, GET /__double/report-runs.
+ * GET /__double/sessions (the ids of the sessions handed out), GET /__double/requests,
+ * GET /__double/memory-bills, GET /__double/report-runs.
  */
 export async function control(server: ControlledServer, path: string, body: string, res: ServerResponse, req: IncomingMessage): Promise<void> {
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
@@ -55,6 +56,8 @@ export async function control(server: ControlledServer, path: string, body: stri
       if (vouchers) account.vouchers = vouchers;
     }
     reply({ ok: true });
+  } else if (path === '/__double/sessions') {
+    reply([...server.state.sessions.keys()]);
   } else if (path === '/__double/requests') {
     reply(server.requests.map((r) => ({ ...r, query: Object.fromEntries(r.query) })));
   } else if (path === '/__double/report-runs') {

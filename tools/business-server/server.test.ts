@@ -220,6 +220,7 @@ describe('business-server double', () => {
     expect((await call('Customer', ['7'], { session })).text).toBe('{"error":"Session has expired"}');
     const requests = (await (await control('requests')).json()) as { name: string }[];
     expect(requests.map((r) => r.name)).toEqual(['Customer', 'AddMemoryBill', 'Customer']);
+    expect(await (await control('sessions')).json()).toEqual([session]);
     await control('reset', {});
     expect(server.requests).toHaveLength(0);
     expect(server.state.memoryBills.size).toBe(0);

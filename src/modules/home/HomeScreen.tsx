@@ -23,7 +23,8 @@ const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').t
 
 const tileColors = {
   balance: '#1565c0',
-  points: '#e65100',
+  // Deep enough behind white text to read (4.5:1).
+  points: '#bf360c',
   vouchers: '#6a1b9a',
   newOrder: toCss(ColorConstants.greenColor),
   lastOrder: '#2e7d32',
@@ -115,14 +116,14 @@ export const HomeScreenPage = observer(function HomeScreenPage({ controller }: {
         <IonHeader>
           <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff', '--min-height': `${barHeight}px` }}>
             <IonButtons slot="start">
-              <IonButton aria-label="notifications" data-testid="bell">
-                <IonIcon slot="icon-only" icon={notifications} style={white} />
+              <IonButton aria-label={homeTexts.notifications()} data-testid="bell">
+                <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" style={white} />
               </IonButton>
             </IonButtons>
             <IonTitle style={{ textAlign: 'center', fontSize: AppFont.mediumText1, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>{homeTexts.clientArea}</IonTitle>
             <IonButtons slot="end">
-              <IonMenuButton menu={`${id}-menu`} autoHide={false} data-testid="drawer-button">
-                <IonIcon icon={menu} style={white} />
+              <IonMenuButton menu={`${id}-menu`} autoHide={false} aria-label={homeTexts.menu()} data-testid="drawer-button">
+                <IonIcon icon={menu} aria-hidden="true" style={white} />
               </IonMenuButton>
             </IonButtons>
           </IonToolbar>

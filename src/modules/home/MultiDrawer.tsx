@@ -45,7 +45,7 @@ export const MultiDrawer = observer(function MultiDrawer({ contentId, menuId, co
     [controller],
   );
   return (
-    <IonMenu ref={menu} side="end" menuId={menuId} contentId={contentId} type="overlay" style={{ '--width': `${0.8 * SizeConfig().screenWidth}px` }}>
+    <IonMenu ref={menu} aria-label={homeTexts.menu()} side="end" menuId={menuId} contentId={contentId} type="overlay" style={{ '--width': `${0.8 * SizeConfig().screenWidth}px` }}>
       <IonContent style={{ '--background': toCss(ThemeConfig.lightTheme.canvasColor) }}>
         <CustomeDrawer title={homeTexts.drawerTitle()} version={version} entries={entries()} onAction={(operation) => void doAction(operation, host)} />
       </IonContent>

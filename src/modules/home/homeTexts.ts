@@ -34,4 +34,7 @@ export const homeTexts = {
   dialogCaption: byLang('عدد النقاط ', 'Points number'),
   dialogSave: byLang('حفظ ', 'Save'),
   dialogCancel: byLang('إلغاء ', 'Cancel'),
+  /** The name of the drawer and of its button: no key of the tables names them. */
+  menu: byLang('القائمة', 'Menu'),
+  notifications: () => textOr('notifications', 'الإشعارات'),
 };

@@ -1,4 +1,4 @@
-import { globals } from '../../globals';
+import { appTexts } from '../../shared/appTexts';
 import { textOr } from '../../shared/textOr';
 
 /** The texts of the notification list. */
@@ -6,5 +6,5 @@ export const NotificationTexts = {
   title: () => textOr('notifications', 'الإشعارات'),
   empty: () => textOr('no_notifications', 'لا يوجد إشعارات'),
   createdAt: 'createdAt',
-  back: () => (globals.lang === 'ar' ? 'رجوع' : 'Back'),
+  back: appTexts.back,
 };

@@ -1,5 +1,5 @@
 import type { Billdata } from '../../models/bill/LastSubmOrderReponse';
-import { globals } from '../../globals';
+import { appTexts } from '../../shared/appTexts';
 import { textOr } from '../../shared/textOr';
 
 /** A total as the shortest text that reads back as the same number, a whole one with ".0". */
@@ -21,5 +21,5 @@ export const SubmittedOrderDetailsTexts = {
   discount: () => textOr('discount', 'الحسم'),
   morePrice: () => textOr('more_price', 'الإضافي'),
   totalPrice: () => textOr('total_price', 'السعر الاجمالي'),
-  back: () => (globals.lang === 'ar' ? 'رجوع' : 'Back'),
+  back: appTexts.back,
 };

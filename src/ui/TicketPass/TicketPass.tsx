@@ -88,6 +88,7 @@ export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duratio
         {frame.kind === 'expandable' && expanded ? (
           <>
             <div className="ticketPass-header" role="button" aria-expanded onClick={toggle}>
+              <span className="ticketPass-headerName">{bandTitle}</span>
               {frame.headerItem}
             </div>
             <DashedSeparator />

@@ -10,7 +10,7 @@ export function SilverAppBarCustom({ title, onBack, backLabel }: { title: string
       <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff', '--min-height': '60px' }}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label={backLabel}>
-            <IonIcon slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: globals.titleSize, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>{title}</IonTitle>

@@ -18,7 +18,7 @@ export function SilverCustom({ title, onBack, backLabel }: SilverCustomProps) {
       <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff', '--min-height': '70px' }}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label={backLabel} data-testid="bill-back">
-            <IonIcon slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
           </IonButton>
         </IonButtons>
         <IonTitle data-testid="bill-title" style={{ fontSize: AppFont.mediumText1, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>

@@ -1,0 +1,59 @@
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { aboutScreen, authScreen, bill, bindDemo, consentDialog, drawer, expectShown, homeScreen, langs, langScreen, openMessage, openRoute, screenPage, splashScreen, texts } from './screens';
+
+// The names of the icon buttons, which no translation key holds.
+const iconNames = { ar: { menu: 'القائمة', back: 'رجوع' }, en: { menu: 'Menu', back: 'Back' } };
+
+for (const lang of langs) {
+  const t = texts[lang];
+  const names = iconNames[lang];
+
+  test.describe(`every screen passes the accessibility check (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('the first start: the splash, the language and the binding screens', async ({ page }) => {
+      await page.goto(process.env.APP_URL ?? '');
+      await expect(splashScreen(page).box).toBeVisible();
+      await expectAccessible(page);
+      await expectShown(langScreen(page));
+      await expectAccessible(page);
+      await (lang === 'ar' ? langScreen(page).arabic : langScreen(page).english).click();
+      await expectShown(authScreen(page));
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await expectAccessible(page);
+    });
+
+    test('a bound app: the consent dialog, the dashboard and its drawer, About, the notifications and a bill', async ({ page }) => {
+      await bindDemo(page, lang);
+      await expect(consentDialog(page)).toBeVisible();
+      await expectAccessible(page);
+      await consentDialog(page).getByRole('button', { name: t.push_consent_yes }).click();
+      await expect(consentDialog(page)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: names.menu }).click();
+      await expect(page.getByRole('navigation', { name: names.menu })).toBeVisible();
+      await expect(drawer(page, lang).logOut).toBeVisible();
+      await expectAccessible(page);
+      await drawer(page, lang).about.click();
+      await expectShown(aboutScreen(page));
+      await expectAccessible(page);
+      await page.goBack();
+      await expectShown(homeScreen(page));
+
+      await openRoute(page, '/Notification');
+      await expectShown(screenPage(page, 'notifications'));
+      await expect(page.getByTestId('notification-card')).toHaveCount(3);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: names.back }).click();
+      await expectShown(homeScreen(page));
+
+      await openMessage(page, 'btn_accept', { id: 12, type: 'accept' });
+      await expect(bill.lines(page)).toHaveCount(3);
+      await expectAccessible(page);
+      await expect(bill.back(page)).toHaveAccessibleName(names.back);
+    });
+  });
+}
