@@ -1,20 +1,11 @@
 // A test-only page that starts the whole app as main.tsx does, and lets a test put orders in the
 // database and open the bill review or the saved orders over the dashboard.
-import { createRoot } from 'react-dom/client';
-import { startAtAppAddress } from '../../src/platform/startAddress';
-import { MyHttpOverrides } from '../../src/api/MyHttpOverrides';
-import { App } from '../../src/app/App';
-import { configLoading } from '../../src/configLoading';
+import { startApp } from '../../src/app/startApp';
 import { DB } from '../../src/database/DB';
 import { Item } from '../../src/database/Item';
 import { Order } from '../../src/database/Order';
-import { globals } from '../../src/globals';
 import { OrderController } from '../../src/modules/order/OrderController';
 import { navigatorKey } from '../../src/navigation/navigation';
-import { DenpendencyInjection } from '../../src/shared/DenpendencyInjection';
-import { applyTheme } from '../../src/ui/theme/themeVariables';
-import { ThemeConfig } from '../../src/ui/theme/ThemeConfig';
-import '../../src/ui/theme/app.css';
 
 /** A line to store: item id, name, quantity. */
 type Line = [number, string, number];
@@ -68,11 +59,4 @@ declare global {
 }
 window.order = harness;
 
-startAtAppAddress();
-applyTheme(ThemeConfig.lightTheme);
-MyHttpOverrides.install();
-globals.isLoadedToday = false;
-await DenpendencyInjection.init();
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<App />);
-configLoading();
+await startApp();

@@ -1,35 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServer, type AddressInfo } from 'node:net';
-import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
 import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
 import { Api } from '../shared/Api';
 import { ApiUtils, getNotificationList } from './ApiUtils';
+import { withPushListDouble } from '../testing/pushListBed';
 
 const restKey = 'cHVzaC1yZXN0LWtleS1mb3ItdGhlLXRlc3RzLW9mLXRoZS1saXN0';
 const appId = '5f1e6c2a-9b3d-4e7f-8a10-2c4d6e8f0a1b';
 const asterisks = (n: number) => '*'.repeat(n);
-let double: BusinessServer;
-let lines: string[];
-const initialSettings = { ...buildSettings };
-const initialChannel = globals.notification_channel;
-
-beforeAll(async () => {
-  double = await startBusinessServer({ credentials: { user: 'u', password: 'p' }, pushRestKey: restKey, pushAppId: appId });
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  Object.assign(buildSettings, { pushRestBaseUrl: double.url, pushRestKey: restKey });
-  globals.notification_channel = appId;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => {
-  double.reset();
-  Object.assign(buildSettings, initialSettings);
-  globals.notification_channel = initialChannel;
-  vi.restoreAllMocks();
-});
+const bed = withPushListDouble(restKey, appId);
+const lines = bed.lines;
 
 /** The lines of one interceptor block, from its header to the next footer. */
 function block(header: string): string[] {
@@ -47,12 +27,12 @@ describe('notification list', () => {
       ['Order rejected', 'Your return R-0061 was rejected', 61, 'reject'],
       ['Order accepted', 'Your order 1057 was accepted', 57, 'accept'],
     ]);
-    const [request] = double.requests;
+    const [request] = bed.double.requests;
     expect(request?.headers).toContainEqual(['Authorization', `Basic ${restKey}`]);
     expect(request?.query.get('app_id')).toBe(appId);
 
     const sent = block(`${asterisks(25)} Request ${asterisks(24)}`);
-    expect(sent.slice(1, 5)).toEqual([`uri: ${double.url}/api/v1/notifications?app_id=${appId}`, 'method: GET', 'responseType: json', 'extra: {}']);
+    expect(sent.slice(1, 5)).toEqual([`uri: ${bed.double.url}/api/v1/notifications?app_id=${appId}`, 'method: GET', 'responseType: json', 'extra: {}']);
     expect(sent).toContain(' Authorization: ***');
     expect(sent.slice(-3)).toEqual(['requestBodyData:', 'null', asterisks(49)]);
     expect(block(`${asterisks(24)} Response ${asterisks(24)}`).slice(1, 4)).toEqual([`uri: ${sent[1]?.substring(5)}`, 'statusCode: 200', 'Response Text:']);
@@ -62,7 +42,7 @@ describe('notification list', () => {
   it('prints a long answer in pieces of at most 800 characters inside its frame', async () => {
     const note = 'n'.repeat(1900);
     const body = JSON.stringify({ total_count: 1, offset: 0, limit: 50, notifications: [{ app_id: appId, contents: { en: note }, data: { id: 9, type: 'accept' }, id: 'x' }] });
-    double.setFault('notifications', { kind: 'body', body, contentType: 'application/json; charset=utf-8' });
+    bed.double.setFault('notifications', { kind: 'body', body, contentType: 'application/json; charset=utf-8' });
     expect((await getNotificationList())?.notifications?.[0]?.contents?.en).toBe(note);
     const answer = block(`${asterisks(24)} Response ${asterisks(24)}`);
     const pieces = answer.slice(4, -1);
@@ -72,11 +52,11 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['an error status', () => double.setFault('notifications', { kind: 'status', status: 401 }), 'Received invalid status code: 401', true],
+    ['an error status', () => bed.double.setFault('notifications', { kind: 'status', status: 401 }), 'Received invalid status code: 401', true],
     ['a refused REST key', () => (buildSettings.pushRestKey = 'wrong'), 'Received invalid status code: 403', true],
-    ['a data id sent as text', () => double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1,"offset":0,"limit":50,"notifications":[{"data":{"id":"15","type":"accept"}}]}' }), 'Unexpected error occured', false],
-    ['a count sent as a real', () => double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1.0,"offset":0,"limit":50}' }), 'Unexpected error occured', false],
-    ['an answer that is not JSON', () => double.setFault('notifications', { kind: 'notJson' }), 'Unexpected error occured', false],
+    ['a data id sent as text', () => bed.double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1,"offset":0,"limit":50,"notifications":[{"data":{"id":"15","type":"accept"}}]}' }), 'Unexpected error occured', false],
+    ['a count sent as a real', () => bed.double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":1.0,"offset":0,"limit":50}' }), 'Unexpected error occured', false],
+    ['an answer that is not JSON', () => bed.double.setFault('notifications', { kind: 'notJson' }), 'Unexpected error occured', false],
   ])('gives nothing for %s, with the overlay hidden and the description last', async (_, arrange, description, clientError) => {
     arrange();
     const hide = vi.spyOn(Api, 'hideLoading');
@@ -98,7 +78,7 @@ describe('notification list', () => {
   });
 
   it('prints the extra values a request carries, the key still masked', async () => {
-    await ApiUtils.apiUtils.get(`${double.url}/api/v1/notifications?app_id=${appId}`, { headers: ApiUtils.getNotificationHeaders(), extra: { page: 2 } });
+    await ApiUtils.apiUtils.get(`${bed.double.url}/api/v1/notifications?app_id=${appId}`, { headers: ApiUtils.getNotificationHeaders(), extra: { page: 2 } });
     const sent = block(`${asterisks(25)} Request ${asterisks(24)}`);
     expect(sent[4]).toBe('extra: {"page":2}');
     expect(sent).toContain(' Authorization: ***');
@@ -109,7 +89,7 @@ describe('notification list', () => {
     await getNotificationList();
     expect(ApiUtils.apiUtils).toBe(ApiUtils.apiUtils);
     expect(lines.filter((line) => line === `${asterisks(25)} Request ${asterisks(24)}`)).toHaveLength(2);
-    expect(double.count('notifications')).toBe(2);
+    expect(bed.double.count('notifications')).toBe(2);
   });
 
   it('describes an error that is not the client\'s', () => {

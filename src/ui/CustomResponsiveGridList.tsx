@@ -1,4 +1,5 @@
-import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useRef, type ReactNode } from 'react';
+import { useElementWidth } from './useElementWidth';
 
 export const gridGap = 16;
 export const gridMargin = 10;
@@ -24,17 +25,7 @@ export function gridColumns(width: number, minItemWidth: number): { perRow: numb
  */
 export function CustomResponsiveGridList({ items, minItemWidth }: { items: readonly ReactNode[]; minItemWidth: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref);
 
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   return (

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
+import { useElementWidth } from './useElementWidth';
 
 export interface VirtualGridListProps {
   count: number;
@@ -20,17 +21,7 @@ export interface VirtualGridListProps {
  */
 export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight }: VirtualGridListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref);
 
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);

@@ -1,37 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBusinessServer, type BusinessServer } from '../../../tools/business-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../buildSettings';
-import { globals } from '../../globals';
 import { registry } from '../../platform/registry';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { NotificationBinding } from './NotificationBinding';
 import { NotificationControllerTulvar } from './NotificationControllerTulvar';
+import { withPushListDouble } from '../../testing/pushListBed';
 
 const restKey = 'bm90aWZpY2F0aW9uLWxpc3QtcmVzdC1rZXk';
 const appId = '0d4b6f2e-7a1c-4e9b-8d3f-5c2a1e0b9f47';
-const initialSettings = { ...buildSettings };
-const initialChannel = globals.notification_channel;
-let double: BusinessServer;
-let lines: string[];
-
-beforeAll(async () => {
-  double = await startBusinessServer({ credentials: { user: 'u', password: 'p' }, pushRestKey: restKey, pushAppId: appId });
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  Object.assign(buildSettings, { pushRestBaseUrl: double.url, pushRestKey: restKey });
-  globals.notification_channel = appId;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => {
-  double.reset();
-  registry.delete(NotificationControllerTulvar);
-  Object.assign(buildSettings, initialSettings);
-  globals.notification_channel = initialChannel;
-  vi.restoreAllMocks();
-});
+const bed = withPushListDouble(restKey, appId);
+const lines = bed.lines;
+afterEach(() => registry.delete(NotificationControllerTulvar));
 
 /** Opens the page as its route does: the binding, then the page's own controller, whose start reads the list. */
 async function openPage() {
@@ -53,13 +33,13 @@ describe('the notification list against the push service', () => {
       ['Order accepted', 'Your order 1057 was accepted'],
     ]);
     expect(loading).toEqual([['loading']]);
-    expect(double.count('notifications')).toBe(1);
+    expect(bed.double.count('notifications')).toBe(1);
     expect(toasts).toEqual([]);
     expect(lines.join('\n')).not.toContain(restKey);
   });
 
   it('holds an empty list when the service has no messages', async () => {
-    double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":0,"offset":0,"limit":50,"notifications":[]}' });
+    bed.double.setFault('notifications', { kind: 'body', contentType: 'application/json', body: '{"total_count":0,"offset":0,"limit":50,"notifications":[]}' });
     const { controller } = await openPage();
     expect(controller.data?.notifications).toEqual([]);
   });
@@ -69,7 +49,7 @@ describe('the notification list against the push service', () => {
     ['a closed connection', { kind: 'close' }],
     ['an unreadable answer', { kind: 'notJson' }],
   ] as const)('keeps nothing and tells nothing on %s', async (_case, fault) => {
-    double.setFault('notifications', fault);
+    bed.double.setFault('notifications', fault);
     const { controller, toasts } = await openPage();
     expect(controller.data).toBeUndefined();
     expect(toasts).toEqual([]);
@@ -81,6 +61,6 @@ describe('the notification list against the push service', () => {
     NotificationBinding.dependencies();
     const controller = registry.put(NotificationControllerTulvar, new NotificationControllerTulvar());
     await vi.waitFor(() => expect(controller.data?.notifications).toEqual([]));
-    expect(double.requests).toEqual([]);
+    expect(bed.double.requests).toEqual([]);
   });
 });
