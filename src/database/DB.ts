@@ -5,7 +5,7 @@ import type { SqlExecutor, SqliteConnection, SqlValue } from '../platform/sqlite
 import * as cart from './cartRows';
 import type { ClassInfo } from './ClassInfo';
 import type { Item } from './Item';
-import type { ItemInfo } from './ItemInfo';
+import type { ItemInfo, ItemRecord } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import * as menu from './menuRows';
 import type { Order } from './Order';
@@ -134,7 +134,11 @@ export class DB {
     return menu.getCachedItemIds(itemIds, db);
   }
 
-  static getItemByClassId(catId: number, db: SqlExecutor | undefined = DB._db): Promise<ItemInfo[]> {
+  static readItemsOfIds(itemIds: readonly number[], db: SqlExecutor | undefined = DB._db): ReturnType<typeof menu.readItemsOfIds> {
+    return menu.readItemsOfIds(itemIds, db);
+  }
+
+  static getItemByClassId(catId: number, db: SqlExecutor | undefined = DB._db): Promise<ItemRecord[]> {
     return menu.getItemByClassId(catId, db);
   }
 

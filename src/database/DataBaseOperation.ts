@@ -3,7 +3,7 @@ import { FindResult } from '../models/FindResult';
 import type { Funits } from '../models/menu/Funits';
 import { ClassInfo } from './ClassInfo';
 import { DB } from './DB';
-import { ItemInfo } from './ItemInfo';
+import { ItemInfo, type ItemRecord } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import type { Order } from './Order';
@@ -101,11 +101,12 @@ export class DataBaseOperation {
   }
 
   /** Cached items as the item rows of the ordering screens, in the same order. */
-  async getItemResult(items: readonly ItemInfo[]): Promise<FindResult[]> {
-    const cached = await DB.getItemsByIdonly(items.map((item) => item.itemId));
+  async getItemResult(items: readonly ItemRecord[]): Promise<FindResult[]> {
+    // The items' rows are read here with their pictures: the records' own rows among them.
+    const { first: cached, pictures } = await DB.readItemsOfIds(items.map((item) => item.itemId));
     return items.map((item) => {
       const row = new FindResult(item.itemId, item.itemName);
-      row.picture = item.image;
+      row.picture = item.image ?? (item.rowId === undefined ? undefined : pictures.get(item.rowId)) ?? '';
       DataBaseOperation.link(row, cached.get(item.itemId));
       return row;
     });
@@ -131,7 +132,7 @@ export class DataBaseOperation {
     return DB.getItemByIdonly(itemId);
   }
 
-  getItemByClassId(catId: number): Promise<ItemInfo[]> {
+  getItemByClassId(catId: number): Promise<ItemRecord[]> {
     return DB.getItemByClassId(catId);
   }
 

@@ -58,3 +58,21 @@ export class ItemInfo implements CachedMenuItem {
     });
   }
 }
+
+/**
+ * A category's cached item as its list is first read: without the picture, which the rows of the
+ * list take from the read of the items themselves (DataBaseOperation.getItemResult).
+ */
+export interface ItemRecord {
+  /** The row's id in ItemInfo_tb; absent for an item not read from it. */
+  rowId?: number;
+  itemId: number;
+  itemName: string;
+  idFavoriate: string;
+  /** The picture when the record was read with it. */
+  image?: string;
+}
+
+export function itemRecordOf(row: SqlRow): ItemRecord {
+  return { rowId: readInteger(row, 'id'), itemId: readInteger(row, 'item_id'), itemName: readText(row, 'item_name'), idFavoriate: readText(row, 'id_favoriate', '0') };
+}

@@ -1,5 +1,5 @@
 import type { ClassInfo } from './ClassInfo';
-import type { ItemInfo } from './ItemInfo';
+import type { ItemRecord } from './ItemInfo';
 
 /** The menu cache's process-wide lists; each is absent until first set. */
 export class LocalDBHelper {
@@ -8,5 +8,5 @@ export class LocalDBHelper {
   /** The category rows as they stood just before the latest category refresh. */
   static classesListFavoriate: ClassInfo[] | undefined;
   /** One category's item rows as they stood just before a page of it was stored. */
-  static ItemListFavoriate: ItemInfo[] | undefined;
+  static ItemListFavoriate: ItemRecord[] | undefined;
 }

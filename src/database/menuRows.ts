@@ -2,7 +2,7 @@ import type { Funits } from '../models/menu/Funits';
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/SqliteConnection';
 import { ClassInfo } from './ClassInfo';
 import { FunitsRow } from './FunitsRow';
-import { ItemInfo } from './ItemInfo';
+import { ItemInfo, itemRecordOf, type ItemRecord } from './ItemInfo';
 import { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import { readInteger } from './rowValues';
@@ -14,7 +14,7 @@ import { connected, deleteRows, idList, idParts, insertOrZero, insertRow, insert
 const selectClasses = 'SELECT id, catId, catName, description, cat_eName, catcolor, cat_favoriate FROM Classes_tb';
 const selectItemInfo = 'SELECT id, item_id, item_name, cat_id, note, image, price, id_favoriate FROM ItemInfo_tb WHERE';
 const selectItemInfoByItem = `${selectItemInfo} item_id = ?`;
-const selectItemInfoByClass = `${selectItemInfo} cat_id = ?`;
+const selectItemRecordsByClass = 'SELECT id, item_id, item_name, id_favoriate FROM ItemInfo_tb WHERE cat_id = ?';
 const selectUnitsOf = 'SELECT Ut_ID, Ut_Mat_ID, Ut_Name, Ut_Sell_Price, Ut_Equal, ut_barcode, Ut_Id_f, Ut_Def, ut_uuid FROM units WHERE Ut_Mat_ID';
 const selectUnits = `${selectUnitsOf} = ?`;
 const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
@@ -156,12 +156,19 @@ export async function getItemByIdonly(itemId: number, db: SqlExecutor | undefine
  * by item id, the first cached row with its units, in the order getItemByIdonly gives them.
  */
 export async function getItemsByIdonly(itemIds: readonly number[], db: SqlExecutor | undefined): Promise<Map<number, ItemInfo>> {
+  return (await readItemsOfIds(itemIds, db)).first;
+}
+
+/** getItemsByIdonly, with the picture of every row read, by row id. */
+export async function readItemsOfIds(itemIds: readonly number[], db: SqlExecutor | undefined): Promise<{ first: Map<number, ItemInfo>; pictures: Map<number, string> }> {
   const first = new Map<number, { rowId: number; item: ItemInfo }>();
+  const pictures = new Map<number, string>();
   const units = new Map<number, { rowId: number; unit: Funits }[]>();
   for (const part of idParts(itemIds)) {
     for (const row of await connected(db).query(selectItemInfoByItems, part)) {
       const rowId = readInteger(row, 'id');
       const item = ItemInfo.fromMap(row);
+      pictures.set(rowId, item.image);
       const known = first.get(item.itemId);
       if (!known || rowId < known.rowId) first.set(item.itemId, { rowId, item });
     }
@@ -177,7 +184,7 @@ export async function getItemsByIdonly(itemIds: readonly number[], db: SqlExecut
     item.units = (units.get(itemId) ?? []).sort((a, b) => a.rowId - b.rowId).map(({ unit }) => unit);
     result.set(itemId, item);
   }
-  return result;
+  return { first: result, pictures };
 }
 
 /** Those of the item ids that have a row in ItemInfo_tb. */
@@ -189,8 +196,9 @@ export async function getCachedItemIds(itemIds: readonly number[], db: SqlExecut
   return cached;
 }
 
-export async function getItemByClassId(catId: number, db: SqlExecutor | undefined): Promise<ItemInfo[]> {
-  return (await connected(db).query(selectItemInfoByClass, [catId])).map(ItemInfo.fromMap);
+/** The category's cached items, without their pictures. */
+export async function getItemByClassId(catId: number, db: SqlExecutor | undefined): Promise<ItemRecord[]> {
+  return (await connected(db).query(selectItemRecordsByClass, [catId])).map(itemRecordOf);
 }
 
 /** Carries the favourite mark over from the category's previous rows (LocalDBHelper.ItemListFavoriate). */

@@ -56,6 +56,9 @@ describe('the native transport', () => {
     expect(await getNotificationList()).toBeUndefined();
     answer('{"total_count":3,"offset":0,"limit":50}');
     expect((await getNotificationList())?.total_count).toBe(3);
+    // A refused key is an error status, not an answer.
+    answer('{"total_count":3,"offset":0,"limit":50}', 'application/json', 403);
+    expect(await getNotificationList()).toBeUndefined();
   });
 
   it('sends the body and the redirect rule, and tells a native time-out from other failures', async () => {

@@ -35,45 +35,110 @@ const TextHttp = registerPlugin<TextHttpPlugin>('TextHttp');
  * use native HTTP, so that business servers on other origins and on plain http answer. Every one of
  * them verifies TLS certificates the standard way, and none is told otherwise.
  */
-export function httpTransport(): AxiosAdapter | 'fetch' {
-  return Capacitor.isNativePlatform() ? nativeTransport(TextHttp) : 'fetch';
+export function httpTransport(): AxiosAdapter {
+  return Capacitor.isNativePlatform() ? nativeTransport(TextHttp) : fetchTransport();
+}
+
+/** What one exchange gives axios: the status, the headers, and the body as the call asked for it. */
+interface Exchange {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  data: ArrayBuffer | string;
+}
+
+/**
+ * An axios adapter over one exchange: the call's time-out and cancellation end it with the errors
+ * axios itself gives, and stop the exchange; any other failure is the exchange's own, as failed tells.
+ */
+function adapter(exchange: (config: InternalAxiosRequestConfig, stop: AbortSignal) => Promise<Exchange>, failed: (error: unknown, config: InternalAxiosRequestConfig) => AxiosError): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse<ArrayBuffer | string>> => {
+    const stop = new AbortController();
+    const signal = config.signal as AbortSignal | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      const end = (error: AxiosError) => {
+        reject(error);
+        stop.abort();
+      };
+      if (config.timeout) timer = setTimeout(() => end(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)), config.timeout);
+      cancel = () => end(new CanceledError(undefined, undefined, config));
+      signal?.addEventListener('abort', cancel);
+      if (signal?.aborted) cancel();
+    });
+    try {
+      const answer = await Promise.race([exchange(config, stop.signal), stopped]);
+      const response = { ...answer, headers: AxiosHeaders.from(answer.headers), config };
+      // A status the call does not take fails as axios fails it.
+      if (response.status && config.validateStatus && !config.validateStatus(response.status)) {
+        const code = response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+        throw new AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, response);
+      }
+      return response;
+    } catch (error) {
+      if (error instanceof AxiosError) throw error;
+      throw failed(error, config);
+    } finally {
+      clearTimeout(timer);
+      if (cancel) signal?.removeEventListener('abort', cancel);
+    }
+  };
+}
+
+/** The request headers as texts. */
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  return Object.fromEntries(Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]));
+}
+
+/**
+ * An axios adapter over fetch, for full URLs and text bodies (all these calls send): the exchange
+ * alone, without the streams, progress and body sizing of axios's own fetch adapter. Cookies are
+ * not sent, as there.
+ */
+export function fetchTransport(): AxiosAdapter {
+  return adapter(
+    async (config, stop) => {
+      const response = await fetch(config.url ?? '', {
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: headersOf(config),
+        body: typeof config.data === 'string' ? config.data : undefined,
+        redirect: config.maxRedirects === 0 ? 'manual' : 'follow',
+        credentials: config.withCredentials ? 'include' : 'omit',
+        signal: stop,
+      });
+      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => (headers[name] = value));
+      return { status: response.status, statusText: response.statusText, headers, data };
+    },
+    (error, config) => AxiosError.from(error as Error, AxiosError.ERR_NETWORK, config),
+  );
 }
 
 /** An axios adapter over the native plugin: bytes for an "arraybuffer" reply, UTF-8 text otherwise, as fetch gives them. */
 export function nativeTransport(plugin: TextHttpPlugin): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse<ArrayBuffer | string>> => {
-    const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]));
-    const request = plugin.request({
-      url: config.url ?? '',
-      method: (config.method ?? 'get').toUpperCase(),
-      headers,
-      ...(typeof config.data === 'string' && { data: config.data }),
-      ...(config.timeout ? { timeout: config.timeout } : {}),
-      disableRedirects: config.maxRedirects === 0,
-    });
-    const signal = config.signal as AbortSignal | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = new Promise<never>((_, reject) => {
-      if (config.timeout) timer = setTimeout(() => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)), config.timeout);
-      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
-      if (signal?.aborted) reject(new CanceledError(undefined, undefined, config));
-    });
-    try {
-      const answer = await Promise.race([request, stop]);
+  return adapter(
+    async (config) => {
+      const answer = await plugin.request({
+        url: config.url ?? '',
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: headersOf(config),
+        ...(typeof config.data === 'string' && { data: config.data }),
+        ...(config.timeout ? { timeout: config.timeout } : {}),
+        disableRedirects: config.maxRedirects === 0,
+      });
       const bytes = decodeBase64(answer.body);
       return {
         data: config.responseType === 'arraybuffer' ? bytes.buffer : new TextDecoder('utf-8').decode(bytes),
         status: answer.status,
         statusText: '',
-        headers: AxiosHeaders.from(answer.headers),
-        config,
+        headers: answer.headers,
       };
-    } catch (error) {
-      if (error instanceof AxiosError) throw error;
+    },
+    (error, config) => {
       const { code, message } = error as { code?: string; message?: string };
-      throw new AxiosError(message ?? 'Network Error', code === 'TIMEOUT' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config, undefined, undefined);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+      return new AxiosError(message ?? 'Network Error', code === 'TIMEOUT' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config, undefined, undefined);
+    },
+  );
 }

@@ -109,7 +109,7 @@ class Columns {
       if (header === undefined) continue;
       const text = cellText(row[key] as JsonValue);
       data ||= text !== '' && text !== '-';
-      if (header.text !== '') cells.push(new DashBoardRow(rowId, header.text as string, text, header.index, header.width));
+      if (header.text !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, text));
     }
     if (!data) {
       cells.length = first;
@@ -124,8 +124,7 @@ class Columns {
     for (const key in row) {
       const header = this.byField.get(key);
       if (header === undefined) continue;
-      const caption = captionOf(header);
-      if (caption !== '') cells.push(new DashBoardRow(rowId, caption, cellText(row[key] as JsonValue), header.index, header.width));
+      if (captionOf(header) !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, cellText(row[key] as JsonValue)));
     }
     this.fill(rowId, cells, first);
   }
@@ -136,11 +135,12 @@ class Columns {
     const made = new Set<string>();
     for (let i = first; i < cells.length; i++) made.add((cells[i] as DashBoardRow).colName);
     for (const header of this.headers) {
-      const caption = captionOf(header);
-      if (!made.has(caption)) cells.push(new DashBoardRow(rowId, caption, '-', header.index, header.width));
+      if (!made.has(captionOf(header))) cells.push(new DashBoardRow(rowId, header as CaptionedHeader, '-'));
     }
   }
 }
+
+type CaptionedHeader = TableHeader & { text: string };
 
 function captionOf(header: TableHeader): string {
   if (header.text === undefined) throw new UnfitResult('A visible column has no caption');

@@ -118,7 +118,11 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
   const keys = Object.keys(fields);
   const readers: Field<unknown, boolean>[] = keys.map((key) => fields[key] as Field<unknown, boolean>);
   const keptKeys = keys.filter((_, i) => readers[i]?.kept);
-  const writtenKeys = keys.filter((_, i) => readers[i]?.written);
+  // By written key, in table order: the field and the key its value is written from.
+  const writers = keys.filter((_, i) => readers[i]?.written).map((key) => {
+    const field = fields[key] as Field<unknown, boolean>;
+    return { key, field, from: field.writtenFrom ?? key };
+  });
 
   /** Sets every kept field, in table order, so that all models of a class share one layout. */
   function fill(model: Record<string, unknown>, json: JsonObject): void {
@@ -151,9 +155,8 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const key of writtenKeys) {
-        const field = fields[key] as Field<unknown, boolean>;
-        const value = field.write(self[field.writtenFrom ?? key]);
+      for (const { key, field, from } of writers) {
+        const value = field.write(self[from]);
         if (value !== undefined) json[key] = value;
       }
       return json;

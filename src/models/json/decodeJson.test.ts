@@ -47,6 +47,13 @@ describe('numbers', () => {
   ])('%s keeps how it was written', (text, value, integer) => {
     expect(decoded(text)).toEqual(new JsonNumber(value, text, integer));
   });
+
+  it('reads decimals of any length to the same number as JSON.parse', () => {
+    const decimal = fc
+      .tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 18n }), fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 1, maxLength: 19 }))
+      .map(([negative, whole, fraction]) => `${negative ? '-' : ''}${whole}.${fraction}`);
+    fc.assert(fc.property(decimal, (text) => Object.is(plain(decoded(text)), JSON.parse(text))), { numRuns: 2000 });
+  });
 });
 
 describe('texts and structure', () => {

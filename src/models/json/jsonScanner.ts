@@ -142,6 +142,8 @@ function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
+const tens = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
 function parseNumber(): JsonValue {
   const start = pos;
   let i = pos;
@@ -161,6 +163,10 @@ function parseNumber(): JsonValue {
     unexpected();
   }
   let real = false;
+  const wholeDigits = i - start - (negative ? 1 : 0);
+  // The digits after the point, as one integer with its count of places.
+  let fraction = 0;
+  let places = 0;
   if (c === 46) {
     real = true;
     c = src.charCodeAt(++i);
@@ -168,11 +174,16 @@ function parseNumber(): JsonValue {
       pos = i;
       unexpected();
     }
-    do c = src.charCodeAt(++i);
-    while (isDigit(c));
+    do {
+      fraction = fraction * 10 + (c - 48);
+      places++;
+      c = src.charCodeAt(++i);
+    } while (isDigit(c));
   }
+  let exponent = false;
   if (c === 101 || c === 69) {
     real = true;
+    exponent = true;
     c = src.charCodeAt(++i);
     if (c === 43 || c === 45) c = src.charCodeAt(++i);
     if (!isDigit(c)) {
@@ -184,7 +195,14 @@ function parseNumber(): JsonValue {
   }
   pos = i;
   // Up to 15 digits the sum above is exact.
-  if (!real && i - start - (negative ? 1 : 0) <= 15) return negative ? -whole : whole;
+  if (!real && wholeDigits <= 15) return negative ? -whole : whole;
+  // Up to 15 digits in all, a fraction is an exact integer over an exact power of ten, and the
+  // division rounds as Number does; a whole value (12.0) keeps its text below.
+  if (!exponent && fraction !== 0 && wholeDigits + places <= 15) {
+    const scale = tens[places] as number;
+    const value = (whole * scale + fraction) / scale;
+    return negative ? -value : value;
+  }
   const text = src.slice(start, i);
   const value = Number(text);
   if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) return new JsonNumber(value, text, !real);

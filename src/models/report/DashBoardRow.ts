@@ -1,13 +1,25 @@
-/** One cell of a report result. */
+import type { TableHeader } from './TableHeader';
+
+/** One cell of a report result; its caption, place and width are its column's. */
 export class DashBoardRow {
   constructor(
     readonly rowId: number,
-    /** The column's caption. */
-    readonly colName: string,
+    private readonly column: TableHeader & { text: string },
     readonly colValue: string,
-    readonly colIndex: number,
-    readonly width: number,
   ) {}
+
+  /** The column's caption. */
+  get colName(): string {
+    return this.column.text;
+  }
+
+  get colIndex(): number {
+    return this.column.index;
+  }
+
+  get width(): number {
+    return this.column.width;
+  }
 
   /** Every cell is in the one section. */
   get sectionId(): number {
