@@ -25,6 +25,11 @@ export const designExceptions: AxeException[] = [
     element: '.empty-state',
     reason: 'The empty-state placeholder\'s title and subtitle are in the light greys 0xFF9DA9C7 and 0xFFABB8D6 that the design gives them.',
   },
+  {
+    rule: 'color-contrast',
+    element: '.singleChoiceDialog-buttons',
+    reason: 'The unit chooser\'s Cancel and OK are red and green text (0xFFF44336, 0xFF4CAF50) on white, as the design gives them.',
+  },
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
