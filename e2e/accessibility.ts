@@ -27,6 +27,12 @@ export const designExceptions: AxeException[] = [
   },
   {
     rule: 'color-contrast',
+    element: 'ion-toast',
+    colours: ['#ffffff', '#9e9e9e'],
+    reason: 'The toast is white text on the grey 0xFF9E9E9E that the design gives it.',
+  },
+  {
+    rule: 'color-contrast',
     element: '.singleChoiceDialog-buttons',
     reason: 'The unit chooser\'s Cancel and OK are red and green text (0xFFF44336, 0xFF4CAF50) on white, as the design gives them.',
   },

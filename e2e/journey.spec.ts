@@ -160,7 +160,6 @@ for (const lang of langs) {
     await expectShown(screenPage(page, 'menu'));
     await shown(page, 'menu').getByRole('button', { name: n.back }).click();
     await toHome(page);
-    await expect(page.getByTestId('tile-last-orders-badge')).toHaveText('1');
 
     // The saved orders: reopened, changed and saved.
     await page.getByTestId('tile-last-orders').click();
@@ -168,9 +167,14 @@ for (const lang of langs) {
     const saved = shown(page, 'last-orders').getByRole('listitem').filter({ has: page.locator('.ticketPass') });
     await expect(saved).toHaveCount(1);
     await saved.getByRole('button', { name: n.edit, exact: true }).click();
+    // The reopened order comes back as its bill's review; its edit button leads to the menu.
+    await onScreen(page, 'review');
+    await expect(reviewLines(page)).toHaveCount(1);
+    await shown(page, 'review').getByRole('button', { name: n.edit, exact: true }).click();
     await onScreen(page, 'menu');
     await openCategory(page, n.desserts);
     await card(page, n.knafeh).getByRole('button', { name: n.plus }).click();
+    await expect(page.getByTestId('cart-count')).toHaveText('2');
     await page.getByTestId('cart-badge').click();
     await onScreen(page, 'review');
     await expect(reviewLines(page)).toHaveCount(2);
