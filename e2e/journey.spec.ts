@@ -63,6 +63,8 @@ const card = (page: Page, name: string) => cards(page).filter({ has: page.getByT
 /** Waits for the screen on top, then checks it with axe-core. */
 async function onScreen(page: Page, testId: string): Promise<void> {
   await expect(shown(page, testId)).toBeVisible({ timeout: 20_000 });
+  // The check waits for the screen's own wait to end, as the customer does.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
   await expectAccessible(page);
 }
 
@@ -186,6 +188,8 @@ for (const lang of langs) {
     // Points withdrawn, then the vouchers.
     await page.getByTestId('tile-points').click();
     await expect(page.getByTestId('points-dialog')).toBeVisible();
+    // The dialog fades in from its own shadow root: the check waits for it to be wholly in.
+    await expect.poll(() => page.getByTestId('points-dialog').evaluate((m) => getComputedStyle(m.shadowRoot?.querySelector('.modal-wrapper') ?? m).opacity)).toBe('1');
     await expectAccessible(page);
     await page.getByTestId('points-amount').fill('10');
     await page.getByTestId('points-dialog').getByRole('button', { name: n.save }).click();
