@@ -16,6 +16,7 @@ export default defineConfig({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-    trace: 'off',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
   },
 });

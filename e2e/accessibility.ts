@@ -25,6 +25,16 @@ export const designExceptions: AxeException[] = [
     element: '.empty-state',
     reason: 'The empty-state placeholder\'s title and subtitle are in the light greys 0xFF9DA9C7 and 0xFFABB8D6 that the design gives them.',
   },
+  {
+    rule: 'color-contrast',
+    colours: ['#ffffff', '#9e9e9e'],
+    reason: 'The toast is white text on the grey 0xFF9E9E9E that the design gives it (the toast may have gone before its element is looked up).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '.singleChoiceDialog-buttons',
+    reason: 'The unit chooser\'s Cancel and OK are red and green text (0xFFF44336, 0xFF4CAF50) on white, as the design gives them.',
+  },
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

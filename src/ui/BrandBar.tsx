@@ -27,7 +27,7 @@ export function BrandBar({ title, titleSize, backLabel, onBack, end, band, toolb
       <IonToolbar style={style}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label={backLabel}>
-            <IonIcon slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize, color: white }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize, color: white }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ ...titleFont, fontSize: titleSize }}>{title}</IonTitle>

@@ -22,7 +22,7 @@ const actionButton = (background: string) => ({ flex: 1, height: 44, border: 'no
 /** The points-withdrawal dialog: a new draft at the points held each time it opens. */
 export function CustomAlertDialogPoints({ isOpen, points, onSave, onClose }: CustomAlertDialogPointsProps) {
   return (
-    <IonModal isOpen={isOpen} className="points-dialog" onDidDismiss={onClose} data-testid="points-dialog">
+    <IonModal isOpen={isOpen} className="points-dialog" onDidDismiss={onClose} data-testid="points-dialog" aria-label={homeTexts.dialogTitle()}>
       {isOpen && <PointsForm points={points} onSave={onSave} onClose={onClose} />}
     </IonModal>
   );

@@ -78,13 +78,13 @@ export function MyVouncherPage({ controller }: { controller: HomeController }) {
         <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff', '--min-height': '70px' }}>
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="vouchers-back" onClick={() => navigatorKey.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={icon} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={icon} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ fontSize: AppFont.mediumText1, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>{homeTexts.vouchers()}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="vouchers">
-              <IonIcon slot="icon-only" icon={cash} style={icon} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={cash} style={icon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -38,8 +38,8 @@ export const LastOrderWidget = observer(function LastOrderWidget({ controller }:
     <>
       <PageBar
         title={lastOrdersTexts.title()}
-        start={<BarButton icon={<IonIcon icon={arrowBack} aria-hidden flipRtl />} label={lastOrdersTexts.back()} size={size} onPress={() => navigatorKey.back()} />}
-        actions={<BarButton icon={<IonIcon icon={trash} aria-hidden />} label={lastOrdersTexts.deleteAll()} size={size} onPress={() => void deleteAll(controller)} />}
+        start={<BarButton icon={<IonIcon icon={arrowBack} aria-hidden="true" flipRtl />} label={lastOrdersTexts.back()} size={size} onPress={() => navigatorKey.back()} />}
+        actions={<BarButton icon={<IonIcon icon={trash} aria-hidden="true" />} label={lastOrdersTexts.deleteAll()} size={size} onPress={() => void deleteAll(controller)} />}
       />
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }} scrollY forceOverscroll>
         {orders && orders.length > 0 ? (

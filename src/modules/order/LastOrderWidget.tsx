@@ -30,7 +30,7 @@ export const menuScreen = '/menu';
 /** The bill review's page: its bar with edit and delete, and the bill with the save button. */
 export const LastOrderWidget = observer(function LastOrderWidget({ controller, order, reviewState, flag }: LastOrderWidgetProps) {
   useEffect(() => console.log('init state called'), []);
-  const icon = (name: string) => <IonIcon icon={name} aria-hidden flipRtl={name === arrowBack} />;
+  const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" flipRtl={name === arrowBack} />;
   const edit = () => (flag ? navigatorKey.to(menuScreen, { order, isEdit: false }) : navigatorKey.back());
   return (
     <>
@@ -70,7 +70,7 @@ function buildListView(controller: OrderController, order: Order, reviewState: N
     <div style={{ position: 'relative', width: screenWidth, minHeight: 0.7 * screenHeight, display: 'flex', justifyContent: 'center', paddingTop: 16, boxSizing: 'border-box' }}>
       <CardOrderFull controller={controller} answer={answer} reviewState={reviewState} />
       <button type="button" aria-busy={saving} disabled={saving} onClick={() => void controller.callSaveOrder(order)} style={{ ...buttonStyle(), position: 'absolute', bottom: 20, width: 0.8 * screenWidth, opacity: saving ? 0.6 : 1 }}>
-        {saving ? <IonSpinner name="crescent" style={{ color: '#ffffff', width: 20, height: 20 }} /> : <IonIcon icon={save} aria-hidden />}
+        {saving ? <IonSpinner name="crescent" style={{ color: '#ffffff', width: 20, height: 20 }} /> : <IonIcon icon={save} aria-hidden="true" />}
         <span>{orderTexts.submit()}</span>
       </button>
     </div>

@@ -95,10 +95,10 @@ const MenuWidget = observer(function MenuWidget({ controller, order, isEdit }: {
   const end = (
     <>
       <IonButton onClick={() => void controller.callSubmitOrder(order, isEdit)} aria-label={orderTexts.cart()} data-testid="menu-cart">
-        <IonIcon slot="icon-only" icon={cart} style={{ fontSize: 30, color: white }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={cart} style={{ fontSize: 30, color: white }} />
       </IonButton>
       <IonButton onClick={() => void DisplayDialogDelete(order, controller)} aria-label={orderTexts.deleteOrder()} data-testid="menu-delete">
-        <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 30, color: white }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 30, color: white }} />
       </IonButton>
     </>
   );

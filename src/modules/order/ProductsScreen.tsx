@@ -216,7 +216,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const searchBox = (
     <div style={{ flex: 1, height: 40, background: '#ffffff', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
       <IonButton fill="clear" size="small" aria-label={orderTexts.search()} onClick={() => void callSearchByPrefix()} style={{ margin: 0 }}>
-        <IonIcon slot="icon-only" icon={search} style={{ color: '#000000' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={{ color: '#000000' }} />
       </IonButton>
       <IonInput
         value={boxText}
@@ -229,7 +229,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         style={{ fontSize: 0.038 * width, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000', '--highlight-height': '0px' }}
       />
       <IonButton fill="clear" size="small" aria-label={orderTexts.clearSearch()} onClick={callCancelSearch} style={{ margin: 0 }}>
-        <IonIcon slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
       </IonButton>
     </div>
   );
@@ -237,7 +237,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const end = (
     <>
       <IonButton onClick={() => void displayConfirm()} aria-label={orderTexts.refresh()} data-testid="products-refresh">
-        <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
       </IonButton>
       <CartBadge controller={appBarController} label={orderTexts.cart()} onOpen={() => void controller.callSubmitOrder(order, false)} />
     </>
@@ -252,7 +252,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} data-testid="scan-barcode" className="products-scan">
-            <IonIcon icon={qrCodeOutline} />
+            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../navigation/navigation';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { LastOrderWidget } from './LastOrderWidget';
 import { NewOrderScreenState } from './NewOrderScreenState';
@@ -8,14 +8,17 @@ import type { ReviewArgs } from './OrderController';
 import { screenPaths } from '../../navigation/screenPaths';
 import { orderTexts } from './orderTexts';
 
-/** The bill review page, pushed with the order's controller, the order and the flag it was opened with. */
+function Review({ args }: { args: ReviewArgs }) {
+  const [state] = useState(() => new NewOrderScreenState(args.controller));
+  useEffect(() => void state.callInit(), [state]);
+  return <LastOrderWidget controller={args.controller} order={args.order} reviewState={state} flag={args.flag} />;
+}
+
+/**
+ * The bill review page, pushed with the order's controller, the order and the flag it was opened with.
+ * Each push reads the bill again, also on a page the router shows again.
+ */
 export function SubmitOrderScreen() {
-  const [args] = useState(() => navigatorKey.argsOf<ReviewArgs>(screenPaths.review));
-  const [state] = useState(() => args && new NewOrderScreenState(args.controller));
-  useEffect(() => void state?.callInit(), [state]);
-  return (
-    <IonPage data-testid="review">
-      {args && state ? <LastOrderWidget controller={args.controller} order={args.order} reviewState={state} flag={args.flag} /> : <EmptyWidge title={orderTexts.notSaved()} />}
-    </IonPage>
-  );
+  const { args, visit } = useScreenArgs<ReviewArgs>(screenPaths.review);
+  return <IonPage data-testid="review">{args ? <Review key={visit} args={args} /> : <EmptyWidge title={orderTexts.notSaved()} />}</IonPage>;
 }

@@ -122,7 +122,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
         <IonToolbar style={{ '--background': toCss(ColorConstants.greenColor), '--color': '#ffffff' }}>
           <IonButtons slot="start">
             <IonButton aria-label={texts.back()} onClick={() => navigatorKey.back()}>
-              <IonIcon slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize }} />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="report-title" style={{ fontSize: 0.038 * SizeConfig().screenWidth, letterSpacing: 5, fontFamily: "'Segoe UI', var(--ion-font-family)" }}>
@@ -130,10 +130,10 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
           </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={texts.run()} data-testid="report-run" onClick={open_ReportResult}>
-              <IonIcon slot="icon-only" icon={search} style={white} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={white} />
             </IonButton>
             <IonButton aria-label={texts.filter()} data-testid="report-filter" aria-pressed={controlsShown === true} onClick={() => pages && setControlsShown((shown) => !shown)}>
-              <IonIcon slot="icon-only" icon={filter} style={white} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={white} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

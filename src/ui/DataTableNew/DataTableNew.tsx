@@ -82,6 +82,8 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
       ref={viewport}
       className="dataTableNew"
       role="grid"
+      // A keyboard reaches the scrolling grid to scroll it.
+      tabIndex={0}
       aria-rowcount={count + 1}
       aria-colcount={columns.length}
       style={style}

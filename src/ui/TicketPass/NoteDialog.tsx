@@ -13,23 +13,25 @@ export interface NoteDialogProps {
 /** The note dialog of a bill line: a new, empty field each time it opens; its texts follow the language. */
 export function NoteDialog({ isOpen, onSave, onClose }: NoteDialogProps) {
   const arabic = globals.lang === 'ar';
+  const title = arabic ? 'أضف ملاحظة' : 'Add Note';
   return (
     <IonModal
       isOpen={isOpen}
+      aria-label={title}
       onDidDismiss={onClose}
       className="noteDialog"
       style={{ '--background': toCss(ColorConstants.whiteBack) }}
     >
-      {isOpen && <NoteForm arabic={arabic} onSave={onSave} onClose={onClose} />}
+      {isOpen && <NoteForm arabic={arabic} title={title} onSave={onSave} onClose={onClose} />}
     </IonModal>
   );
 }
 
-function NoteForm({ arabic, onSave, onClose }: { arabic: boolean; onSave: (text: string) => void; onClose: () => void }) {
+function NoteForm({ arabic, title, onSave, onClose }: { arabic: boolean; title: string; onSave: (text: string) => void; onClose: () => void }) {
   const [text, setText] = useState('');
   return (
     <div className="noteDialog-body" dir={arabic ? 'rtl' : 'ltr'}>
-      <div className="noteDialog-title">{arabic ? 'أضف ملاحظة' : 'Add Note'}</div>
+      <div className="noteDialog-title">{title}</div>
       <div className="noteDialog-field">
         <textarea
           rows={6}

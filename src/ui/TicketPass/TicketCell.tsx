@@ -21,10 +21,10 @@ export function TicketCell({ label, value }: { label: string; value: string }) {
 export function ExpandMark({ up = false, radius = 14 }: { up?: boolean; radius?: number }) {
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 2 * radius, height: 2 * radius, borderRadius: '50%', background: '#9e9e9e', flex: 'none' }}
     >
-      <IonIcon icon={up ? arrowUp : arrowDown} style={{ color: '#ffffff', fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={up ? arrowUp : arrowDown} style={{ color: '#ffffff', fontSize: 20 }} />
     </span>
   );
 }

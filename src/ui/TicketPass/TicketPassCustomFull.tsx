@@ -36,10 +36,10 @@ export function TicketPassCustomFull({ lines, onDelete, onNote, headerItem, ...b
     return (
       <div className="ticketLine-buttons">
         <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => AddNote(line)}>
-          <IonIcon icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
+          <IonIcon aria-hidden="true" icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
         </button>
         <button type="button" aria-label={arabic ? 'حذف' : 'Delete'} onClick={() => onDelete(line)}>
-          <IonIcon icon={trash} style={{ color: deleteRed, fontSize: AppFont.icon }} />
+          <IonIcon aria-hidden="true" icon={trash} style={{ color: deleteRed, fontSize: AppFont.icon }} />
         </button>
       </div>
     );

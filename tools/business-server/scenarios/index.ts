@@ -3,10 +3,11 @@ import type { Scenario } from '../scenario';
 import { demo } from './demo';
 import { empty } from './empty';
 import { https } from './https';
+import { journey } from './journey';
 import { largeMenu } from './largeMenu';
 import { manyRows } from './manyRows';
 
-export const scenarios = { demo, empty, largeMenu, https, manyRows } satisfies Record<string, () => Scenario>;
+export const scenarios = { demo, empty, largeMenu, https, manyRows, journey } satisfies Record<string, () => Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;
 

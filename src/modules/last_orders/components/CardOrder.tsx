@@ -35,10 +35,10 @@ export function CardOrder({ order, controller, onEdit }: CardOrderProps) {
             <TicketCell label={lastOrdersTexts.orderTime()} value={order.ordTime} />
             <TicketCell label={lastOrdersTexts.orderDate()} value={order.ordDate} />
             <button type="button" aria-label={lastOrdersTexts.deleteConfirmation()} style={{ ...iconButton, color: toCss(ColorConstants.greenColor) }} onClick={() => setAsking(true)}>
-              <IonIcon icon={trash} aria-hidden />
+              <IonIcon icon={trash} aria-hidden="true" />
             </button>
             <button type="button" aria-label={lastOrdersTexts.edit()} style={{ ...iconButton, color: '#4caf50' }} onClick={() => onEdit(order)}>
-              <IonIcon icon={create} aria-hidden />
+              <IonIcon icon={create} aria-hidden="true" />
             </button>
           </div>
         }

@@ -22,7 +22,7 @@ export function CategoryTile({ name, color, textColor, favourite, height, starLa
         {name}
       </button>
       <button type="button" className="category-tile__star" aria-label={starLabel} aria-pressed={favourite} data-testid="category-star" onClick={onStar}>
-        <IonIcon icon={favourite ? star : starOutline} style={{ fontSize: favourite ? 30 : 20 }} />
+        <IonIcon aria-hidden="true" icon={favourite ? star : starOutline} style={{ fontSize: favourite ? 30 : 20 }} />
       </button>
     </div>
   );

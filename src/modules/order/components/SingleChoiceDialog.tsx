@@ -18,7 +18,7 @@ export interface SingleChoiceDialogProps {
 export function SingleChoiceDialog({ units, row, onClose }: SingleChoiceDialogProps) {
   const open = units !== undefined && row !== undefined;
   return (
-    <IonModal isOpen={open} onDidDismiss={() => onClose(false)} className="singleChoiceDialog">
+    <IonModal isOpen={open} onDidDismiss={() => onClose(false)} className="singleChoiceDialog" aria-label={orderTexts.chooseUnit()}>
       {open && <UnitList units={units} row={row} onClose={onClose} />}
     </IonModal>
   );

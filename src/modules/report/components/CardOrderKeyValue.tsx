@@ -39,7 +39,7 @@ export function CardOrderKeyValue({ row, onOpen }: CardOrderKeyValueProps) {
         bandEndItem={
           <span onClick={(event) => event.stopPropagation()} style={{ width: 40, height: 40, borderRadius: '50%', background: '#9e9e9e', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
             <IonButton fill="clear" size="small" aria-label={texts.orderDetails()} data-testid="bill-card-open" onClick={onOpen} style={{ '--color': '#ffffff', margin: 0 }}>
-              <IonIcon slot="icon-only" icon={arrowDown} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowDown} style={{ fontSize: 20 }} />
             </IonButton>
           </span>
         }

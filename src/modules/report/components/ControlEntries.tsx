@@ -41,7 +41,7 @@ function Entry({ control, marked, children }: { control: ControlsCategory; marke
 function IconButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
   return (
     <IonButton fill="clear" size="small" aria-label={label} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }

@@ -100,7 +100,7 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
                 if (filtered) setShown(filtered);
               }}
             >
-              <IonIcon slot="icon-only" icon={search} style={{ fontSize: 15 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={{ fontSize: 15 }} />
             </IonButton>
           </div>
           <IonList style={{ flex: 1, overflowY: 'auto', background: '#ffffff' }}>{shown.map(_buildItem)}</IonList>
