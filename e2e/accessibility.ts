@@ -9,7 +9,8 @@ import { expect, type Page } from '@playwright/test';
 export interface AxeException {
   rule: string;
   element?: string;
-  colours?: [string, string];
+  /** Colours the measured pair must hold (one: any text on that background). */
+  colours?: string[];
   reason: string;
 }
 
@@ -27,8 +28,8 @@ export const designExceptions: AxeException[] = [
   },
   {
     rule: 'color-contrast',
-    colours: ['#ffffff', '#9e9e9e'],
-    reason: 'The toast is white text on the grey 0xFF9E9E9E that the design gives it (the toast may have gone before its element is looked up).',
+    colours: ['#9e9e9e'],
+    reason: 'The toast is white text on the grey 0xFF9E9E9E that the design gives it, measured also while the text fades in (the toast may have gone before its element is looked up).',
   },
   {
     rule: 'color-contrast',
