@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { applyDemoEnv } from './tools/demoEnv.ts';
+import { testPages, testPagesBuild } from './tools/testPages.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 /** The build target of the phone floor that package.json's browserslist names ("chrome >= 89" gives chrome89). */
@@ -18,12 +19,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: floorTarget,
       chunkSizeWarningLimit: 2000,
-      // The browser tests' build also carries the test pages that drive services and components directly.
-      ...(mode === 'test' && {
-        rolldownOptions: {
-          input: { main: 'index.html', harness: 'e2e/harness/index.html', grid: 'e2e/harness/grid.html', cards: 'e2e/harness/cards.html', products: 'e2e/harness/products.html', order: 'e2e/harness/order.html', cart: 'e2e/harness/cart.html' },
-        },
-      }),
+      rolldownOptions: process.env[testPagesBuild]
+        ? { input: testPages }
+        : // What the first screen needs comes as one file: fifty small ones compress worse and cost a request each.
+          { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

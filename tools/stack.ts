@@ -1,5 +1,6 @@
 // Starts the double and the production build of the app on loopback: the demo and the browser tests share it.
 import { build, preview, type PreviewServer } from 'vite';
+import { testPagesBuild } from './testPages';
 import { freePort } from './ports';
 import { applyDemoEnv } from './demoEnv';
 import { startBusinessServer, type BusinessServer, type ServerOptions } from './business-server/server';
@@ -40,6 +41,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   });
   const outDir = options.outDir ?? 'dist';
   await build({ mode: options.mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (options.mode === 'test') await buildTestPages(outDir);
   const app = await preview({ mode: options.mode, logLevel: 'warn', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   return {
     double,
@@ -50,4 +52,14 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       await double.close();
     },
   };
+}
+
+/** The test pages, into the app's folder. */
+async function buildTestPages(outDir: string): Promise<void> {
+  process.env[testPagesBuild] = '1';
+  try {
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: false } });
+  } finally {
+    delete process.env[testPagesBuild];
+  }
 }
