@@ -64,6 +64,21 @@ for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
       await expect(details(page).getByTestId('item-details')).toContainText(lang === 'en' ? 'Yemen' : 'اليمن');
     });
 
+    test('an item and a category opened again after going back show their own', async ({ page }) => {
+      const title = (testId: string) => screenPage(page, testId).shown.locator('ion-title');
+      const back = (testId: string) => screenPage(page, testId).shown.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true }).click();
+      await openCategory(page, n.hot);
+      for (const item of [n.coffee, n.latte]) {
+        await cards(page).filter({ hasText: item }).getByTestId('item-name').click();
+        await expect(title('details')).toHaveText(item);
+        await back('details');
+      }
+      await back('products');
+      await openCategory(page, n.dishes);
+      await expect(title('products')).toHaveText(n.dishes);
+      await expect(cards(page).filter({ hasText: n.latte })).toHaveCount(0);
+    });
+
     test('deleting the order returns to the dashboard with one home page', async ({ page }) => {
       await page.getByTestId('menu-delete').click();
       await confirm(page, lang);

@@ -168,19 +168,20 @@ for (const lang of langs) {
       await expect(toast(page)).toHaveCount(0);
     });
 
-    // Known fault: the bill page the router shows again for a second bill mostly keeps the first bill.
-    test.fixme('a second bill opened from the list shows its own details', async ({ page }) => {
+    test('a second bill opened from the list shows its own details', async ({ page }) => {
       await ready(page, lang);
       await open(page, lang, 42);
       const cards = report.bills(page);
       await expect(cards).toHaveCount(4);
       await cards.last().click();
       await expect(bill.title(page)).toHaveText(`${t.order_details} (5/3/2025)`);
+      await expect(bill.lines(page)).toHaveCount(3);
       await bill.back(page).click();
-      await expect(cards).toHaveCount(4);
-      await cards.nth(2).getByTestId('bill-card-open').click();
-      await expect(bill.title(page)).not.toHaveText(`${t.order_details} (5/3/2025)`);
-      await expect(bill.title(page)).toHaveText(new RegExp(`\\(\\d+/\\d+/\\d{4}\\)`));
+      const second = cards.nth(1);
+      await expect(second.getByRole('group', { name: t.f_no, exact: true })).toContainText('1058');
+      await second.getByTestId('bill-card-open').click();
+      await expect(bill.title(page)).toHaveText(`${t.order_details} (18/3/2025)`);
+      await expect(bill.lines(page)).toHaveCount(4);
     });
   });
 }

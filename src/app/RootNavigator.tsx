@@ -6,7 +6,7 @@ import { registry } from '../platform/registry';
 import { fadeTransition } from '../ui/fadeTransition';
 import { AppPages, type PageRoute } from './AppPages';
 import { bindRoute } from '../navigation/Binding';
-import { navigatorKey } from '../navigation/navigation';
+import { navigatorKey, screenRoute } from '../navigation/navigation';
 import { useRouteId } from '../navigation/useRouteId';
 
 /** Hands the router to the navigation module and tells it every change of route. */
@@ -35,6 +35,8 @@ function RoutePage({ route }: { route: PageRoute }) {
 // The browser tests reach a named route that no screen links to through the app's own navigation.
 if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') (window as { testNavigation?: unknown }).testNavigation = navigatorKey;
 
+const routeAt = (path: string, route: PageRoute) => <Route key={path} path={path} element={<RoutePage route={route} />} />;
+
 /** The routing application: the named routes and the pushed screens, with a fade between pages. */
 export function RootNavigator() {
   // When a route goes, so do the controllers made for it; their registrations stay for a later lookup.
@@ -43,9 +45,8 @@ export function RootNavigator() {
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <RouteTracker />
       <IonRouterOutlet animation={fadeTransition}>
-        {[...AppPages.routes, ...AppPages.screens].map((route) => (
-          <Route key={route.path} path={route.path} element={<RoutePage route={route} />} />
-        ))}
+        {AppPages.routes.map((route) => routeAt(route.path, route))}
+        {AppPages.screens.map((route) => routeAt(screenRoute(route.path), route))}
       </IonRouterOutlet>
     </IonReactRouter>
   );

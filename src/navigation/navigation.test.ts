@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from './navigation';
+import type { UseIonRouterResult } from '@ionic/react';
+import { matchPath } from 'react-router-dom';
+import { navigatorKey, screenRoute } from './navigation';
 import { routeObserver, type RouteAware } from './routeObserver';
 import type { RouteChange } from './routeStack';
 
@@ -21,7 +23,7 @@ describe('the route stack follows the router', () => {
   beforeEach(() => {
     navigatorKey.reset();
     removed = [];
-    navigatorKey.listen({ added: () => {}, removed: (entry) => removed.push(entry.path) });
+    navigatorKey.listen({ removed: (entry) => removed.push(entry.path) });
   });
 
   it('tells a screen when a route is pushed above it and popped again, and the popped one that it went', () => {
@@ -62,6 +64,20 @@ describe('the route stack follows the router', () => {
     navigatorKey.track({ id: 'd', path: '/old', action: 'pop', direction: 'none' });
     expect(removed).toEqual(['/lang', '/auth']);
     expect(navigatorKey.current()?.path).toBe('/old');
+  });
+
+  it('pushes a screen again after going back at an address of its own, so the router makes it a new page', () => {
+    const pushed: string[] = [];
+    navigatorKey.attach({ push: (path: string) => pushed.push(path) } as unknown as UseIonRouterResult);
+    navigatorKey.track(push('a', '/report/1'));
+    navigatorKey.to('/bill', 12);
+    navigatorKey.track(push('b', pushed[0] ?? ''));
+    navigatorKey.track(pop('a', '/report/1'));
+    navigatorKey.to('/bill', 57);
+    const [first, second] = pushed.map((address) => matchPath(screenRoute('/bill'), address)?.params.visit ?? '');
+    expect(second).not.toBe(first);
+    expect(navigatorKey.argsOf('/bill', second ?? '')).toBe(57);
+    expect(navigatorKey.argsOf('/bill', first ?? '')).toBeUndefined();
   });
 
   it('refuses to navigate before the router is shown', () => {

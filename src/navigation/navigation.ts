@@ -5,16 +5,31 @@ import { applyRouteChange, type RouteChange, type RouteEntry } from './routeStac
 import { routeObserver } from './routeObserver';
 
 export interface RouteStackListener {
-  /** A route was put on the stack. */
-  added?(entry: RouteEntry): void;
   /** A route left the stack, by a pop or otherwise. */
-  removed?(entry: RouteEntry): void;
+  removed(entry: RouteEntry): void;
 }
 
 let router: UseIonRouterResult | undefined;
 let stack: RouteEntry[] = [];
 const stackListeners = new Set<RouteStackListener>();
+/** The arguments of each visit of a pushed screen, by its address. */
 const screenArgs = new Map<string, unknown>();
+let visits = 0;
+
+const addressOf = (screen: string, visit: string | number): string => `${screen}/${visit}`;
+
+/**
+ * Every push of a screen gets an address of its own: the router keeps a popped page and shows it again
+ * for a later push of the same address, with the state of the earlier visit.
+ */
+function visitOf(screen: string, args: unknown): string {
+  const address = addressOf(screen, ++visits);
+  screenArgs.set(address, args);
+  return address;
+}
+
+/** The router's path of a pushed screen: the addresses of all its visits. */
+export const screenRoute = (screen: string): string => addressOf(screen, ':visit');
 
 function attached(): UseIonRouterResult {
   if (!router) throw new Error('navigation used before the router was shown');
@@ -39,19 +54,17 @@ export const navigatorKey = {
 
   /** Pushes a screen that takes arguments; the arguments stay in memory, not in the address. */
   to(screen: string, args?: unknown): void {
-    screenArgs.set(screen, args);
-    attached().push(screen, 'forward', 'push');
+    attached().push(visitOf(screen, args), 'forward', 'push');
   },
 
   /** Puts a screen that takes arguments in the place of the current one. */
   off(screen: string, args?: unknown): void {
-    screenArgs.set(screen, args);
-    attached().push(screen, 'forward', 'replace');
+    attached().push(visitOf(screen, args), 'forward', 'replace');
   },
 
-  /** The arguments the screen was last pushed with. */
-  argsOf<T>(screen: string): T | undefined {
-    return screenArgs.get(screen) as T | undefined;
+  /** The arguments one visit of a screen was pushed with. */
+  argsOf<T>(screen: string, visit: string): T | undefined {
+    return screenArgs.get(addressOf(screen, visit)) as T | undefined;
   },
 
   /** Closes the current screen. */
@@ -77,12 +90,12 @@ export const navigatorKey = {
     for (const entry of [...result.popped, ...result.removed]) {
       if (result.popped.includes(entry)) routeObserver.notify(entry.id, 'didPop');
       routeObserver.forget(entry.id);
-      for (const listener of stackListeners) listener.removed?.(entry);
+      screenArgs.delete(entry.path);
+      for (const listener of stackListeners) listener.removed(entry);
     }
     const top = stack[stack.length - 1];
     if (result.popped.length > 0 && top) routeObserver.notify(top.id, 'didPopNext');
     if (result.added) {
-      for (const listener of stackListeners) listener.added?.(result.added);
       if (before && stack.includes(before)) routeObserver.notify(before.id, 'didPushNext');
       routeObserver.notify(result.added.id, 'didPush');
     }

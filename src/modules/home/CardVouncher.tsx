@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ResultVouncher } from '../../models/account/VounchersResponse';
-import { navigatorKey } from '../../navigation/navigation';
 import { screenPaths } from '../../navigation/screenPaths';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
@@ -37,8 +36,6 @@ export const CardVouncher = observer(function CardVouncher({ voucher }: { vouche
 
 /** The voucher page as a pushed screen: the voucher travels in memory. */
 export function CardVouncherScreen() {
-  const [voucher, setVoucher] = useState(() => navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher));
-  // The router may show this page again for another voucher without making it anew.
-  useIonViewWillEnter(() => setVoucher(navigatorKey.argsOf<ResultVouncher>(screenPaths.voucher)));
+  const voucher = useScreenArgs<ResultVouncher>(screenPaths.voucher);
   return <CardVouncher voucher={voucher} />;
 }

@@ -16,6 +16,7 @@ import { insets, TicketView } from '../../ui/TicketView';
 import { HomeController } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { screenPaths } from '../../navigation/screenPaths';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 
 const shown = (value: unknown): string => String(value ?? '');
 
@@ -98,6 +99,7 @@ export function MyVouncherPage({ controller }: { controller: HomeController }) {
 
 /** The vouchers page as a pushed screen: the home controller travels in memory. */
 export function MyVouncherScreen() {
-  const [controller] = useState(() => navigatorKey.argsOf<HomeController>(screenPaths.vouchers) ?? new HomeController());
+  const home = useScreenArgs<HomeController>(screenPaths.vouchers);
+  const [controller] = useState(() => home ?? new HomeController());
   return <MyVouncherPage controller={controller} />;
 }

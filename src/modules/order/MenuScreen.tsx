@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cart, trash } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import type { Order } from '../../database/Order';
 import { navigatorKey } from '../../navigation/navigation';
 import { routeObserver, type RouteAware } from '../../navigation/routeObserver';
 import { useRouteId } from '../../navigation/useRouteId';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { useRouteController } from '../../navigation/useController';
 import { DialogHelper } from '../../shared/DialogHelper';
 import { MessageHelper } from '../../shared/MessageHelper';
@@ -121,7 +122,7 @@ function MenuPage({ args, routeId }: { args: MenuArgs; routeId: string }) {
 /** The page of one open order, pushed with the order; without one it stays empty. */
 export function MenuScreen() {
   const routeId = useRouteId();
-  const [args] = useState(() => navigatorKey.argsOf<MenuArgs>(screenPaths.menu));
+  const args = useScreenArgs<MenuArgs>(screenPaths.menu);
   if (!args) return <IonPage data-testid="menu" />;
   return <MenuPage args={args} routeId={routeId} />;
 }

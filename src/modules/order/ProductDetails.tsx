@@ -9,6 +9,7 @@ import { AppFont } from '../../ui/theme/AppFont';
 import { orderTexts } from './orderTexts';
 import { initRows, type TableRow } from './productDetailsRows';
 import { screenPaths } from '../../navigation/screenPaths';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import type { DetailsArgs } from './OrderController';
 
 const cell = { maxWidth: 250, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '6px 5px' } as const;
@@ -62,7 +63,7 @@ export function ProductDetails({ row, specifications, units }: { row: FindResult
 
 /** The details page as a pushed screen. */
 export function ProductDetailsScreen() {
-  const [args] = useState(() => navigatorKey.argsOf<DetailsArgs>(screenPaths.details));
+  const args = useScreenArgs<DetailsArgs>(screenPaths.details);
   if (!args) return <IonPage data-testid="details" />;
   return <ProductDetails {...args} />;
 }

@@ -8,6 +8,7 @@ import { globals } from '../../globals';
 import type { FindResult } from '../../models/FindResult';
 import { navigatorKey } from '../../navigation/navigation';
 import { useRouteId } from '../../navigation/useRouteId';
+import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { useRouteController } from '../../navigation/useController';
 import { cameraFailureText } from '../../shared/cameraFailureText';
 import { DialogHelper } from '../../shared/DialogHelper';
@@ -264,7 +265,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
 /** The products page as a pushed screen; a refresh starts it again on the rows of page 1. */
 export function ProductsScreen() {
   const routeId = useRouteId();
-  const [args] = useState(() => navigatorKey.argsOf<ProductsArgs>(screenPaths.products));
+  const args = useScreenArgs<ProductsArgs>(screenPaths.products);
   const [start, setStart] = useState(() => ({ rows: args?.rows ?? [], generation: 0 }));
   const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
   return (

@@ -14,11 +14,8 @@ function Review({ args }: { args: ReviewArgs }) {
   return <LastOrderWidget controller={args.controller} order={args.order} reviewState={state} flag={args.flag} />;
 }
 
-/**
- * The bill review page, pushed with the order's controller, the order and the flag it was opened with.
- * Each push reads the bill again, also on a page the router shows again.
- */
+/** The bill review page, pushed with the order's controller, the order and the flag it was opened with. */
 export function SubmitOrderScreen() {
-  const { args, visit } = useScreenArgs<ReviewArgs>(screenPaths.review);
-  return <IonPage data-testid="review">{args ? <Review key={visit} args={args} /> : <EmptyWidge title={orderTexts.notSaved()} />}</IonPage>;
+  const args = useScreenArgs<ReviewArgs>(screenPaths.review);
+  return <IonPage data-testid="review">{args ? <Review args={args} /> : <EmptyWidge title={orderTexts.notSaved()} />}</IonPage>;
 }

@@ -164,13 +164,12 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
   );
 });
 
-/** Each push of the screen opens its report afresh, also on a page the router shows again. */
+/** Each push of the screen opens its report afresh. */
 function ReportScreenView() {
-  const { args, visit } = useScreenArgs<ReportScreenArgs>(screenPaths.report);
-  // The page stays: the router runs its transitions on it.
+  const args = useScreenArgs<ReportScreenArgs>(screenPaths.report);
   return (
     <IonPage data-testid="report">
-      <ReportScreenState key={visit} args={args ?? { reportId: 0, listMode: false }} />
+      <ReportScreenState args={args ?? { reportId: 0, listMode: false }} />
     </IonPage>
   );
 }

@@ -64,13 +64,12 @@ const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }
   );
 });
 
-/** Each push shows its own bill, also on a page the router shows again. */
+/** Each push shows its own bill. */
 export function SubmittedOrderDetailsScreen() {
-  const { args, visit } = useScreenArgs<number>(screenPaths.bill);
-  // The page stays: the router runs its transitions on it.
+  const billId = useScreenArgs<number>(screenPaths.bill);
   return (
     <IonPage data-testid="bill-details">
-      <SubmittedOrderDetails key={visit} billId={args ?? 0} />
+      <SubmittedOrderDetails billId={billId ?? 0} />
     </IonPage>
   );
 }
