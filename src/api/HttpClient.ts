@@ -55,6 +55,8 @@ export class HttpClient {
         maxRedirects: options.followRedirects === false ? 0 : undefined,
         signal: options.signal,
         responseType: 'text',
+        // The body goes as it was written, and the reply comes as the server sent it.
+        transformRequest: (data: unknown) => data,
         transformResponse: (data: unknown) => data,
         validateStatus: () => true,
       });
