@@ -27,15 +27,17 @@ import {
   type Lang,
 } from './screens';
 import { storeSettings, storedSetting } from './shell';
+import { fakeBarcodeVideo } from './fakeCamera';
+import config from '../playwright.config';
 
 const names = {
   en: {
-    hot: 'Hot drinks', dishes: 'Main dishes', desserts: 'Desserts', tea: 'Tea', coffee: 'Arabic coffee', latte: 'Latte', tawook: 'Shish tawook', knafeh: 'Knafeh',
+    hot: 'Hot drinks', dishes: 'Main dishes', desserts: 'Desserts', tea: 'Tea', coffee: 'Arabic coffee', latte: 'Latte', tawook: 'Shish tawook', knafeh: 'Knafeh', clearSearch: 'Clear the search',
     medium: 'Medium', unitOk: 'OK', chooseUnit: 'Choose Unit', plus: 'Increase', back: 'Back', note: 'Add Note', del: 'Delete', save: 'Save', edit: 'Edit',
     sent: 'Your order was sent', done: 'Operation Succeed', thisMonth: 'This month',
   },
   ar: {
-    hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', desserts: 'حلويات', tea: 'شاي', coffee: 'قهوة عربية', latte: 'لاتيه', tawook: 'شيش طاووق', knafeh: 'كنافة',
+    hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', desserts: 'حلويات', tea: 'شاي', coffee: 'قهوة عربية', latte: 'لاتيه', tawook: 'شيش طاووق', knafeh: 'كنافة', clearSearch: 'مسح البحث',
     medium: 'وسط', unitOk: 'تم', chooseUnit: 'اختر الواحدة', plus: 'زيادة', back: 'رجوع', note: 'أضف ملاحظة', del: 'حذف', save: 'حفظ', edit: 'تعديل',
     sent: 'تم حفظ البيانات', done: 'تمت العملية بنجاح', thisMonth: 'هذا الشهر',
   },
@@ -73,11 +75,20 @@ async function toHome(page: Page): Promise<void> {
   await expect(homeScreen(page).stacked).toHaveCount(1);
 }
 
+// Chromium's fake camera films the EAN-13 code of the scenario's Knafeh (item 1401).
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeBarcodeVideo('6290000140101', 'knafeh')}`],
+  },
+});
+
 for (const lang of langs) {
   const n = names[lang];
   const t = texts[lang];
 
-  test(`a customer's whole road, from the invitation to the log-out (${lang})`, async ({ page }) => {
+  test(`a customer's whole road, from the invitation to the log-out (${lang})`, async ({ page, context }) => {
     test.setTimeout(240_000);
     await page.setViewportSize({ width: 360, height: 740 });
     await scenarioBinding('journey');
@@ -108,6 +119,15 @@ for (const lang of langs) {
     await openCategory(page, n.hot);
     await expect(cards(page).first().locator('img')).toHaveAttribute('src', /^data:image/);
     await expectAccessible(page);
+
+    // A search by a scanned barcode.
+    await context.grantPermissions(['camera']);
+    await page.getByTestId('scan-barcode').click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveText(new RegExp(n.knafeh));
+    // The scan's result stays until the search is cleared.
+    await page.getByRole('button', { name: n.clearSearch }).click();
+    await expect(cards(page)).not.toHaveCount(1);
 
     // Three lines: one found by its name, one with a chosen unit, one of two.
     const box = page.getByTestId('search-box').locator('input');
