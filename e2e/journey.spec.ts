@@ -226,7 +226,7 @@ for (const lang of langs) {
     await page.getByTestId('tile-report-63').click();
     await onScreen(page, 'report');
     await expect(report.grid(page)).toBeVisible();
-    await report.filter(page).click();
+    await report.openForm(page);
     await expect(report.form(page)).toBeVisible();
     await report.control(page, 'FRM_PERIOD').locator('ion-select').click();
     await report.choose(page, n.thisMonth);

@@ -48,7 +48,7 @@ for (const lang of langs) {
       await ready(page, lang);
       await open(page, lang, 63);
       await expect(report.grid(page)).toBeVisible();
-      await report.filter(page).click();
+      await report.openForm(page);
       await expect(report.form(page)).toBeVisible();
 
       await report.control(page, 'FRM_PERIOD').locator('ion-select').click();
@@ -69,7 +69,7 @@ for (const lang of langs) {
       expect(sent.find((c) => c.name === 'DATEFROM')).toMatchObject({ Vyear: y, Vmonth: m, Vday: 15 });
       await expect(report.grid(page)).toBeVisible();
 
-      await report.filter(page).click();
+      await report.openForm(page);
       await expect(report.form(page)).toHaveCount(0);
     });
 
@@ -78,7 +78,7 @@ for (const lang of langs) {
       await ready(page, lang);
       await open(page, lang, 859);
       await expect(report.grid(page)).toBeVisible();
-      await report.filter(page).click();
+      await report.openForm(page);
 
       const branch = report.control(page, 'FRM_BRANCH');
       await branch.getByRole('button', { name: new RegExp(ar ? 'بحث' : 'Find') }).click();
@@ -125,7 +125,7 @@ for (const lang of langs) {
       await ready(page, lang);
       await open(page, lang, 859);
       await expect(report.grid(page)).toBeVisible();
-      await report.filter(page).click();
+      await report.openForm(page);
       const days = report.control(page, 'DUE_DAYS').locator('input');
       await expect(days).toHaveValue('30');
       await days.fill('');

@@ -34,6 +34,11 @@ export const report = {
     await expect(list).toHaveCount(0);
   },
   pickList: (page: Page) => page.locator('ion-modal.report-pick-list:not(.overlay-hidden)'),
+  /** Opens the form once the run's loading overlay has gone: going, it hands the focus back, away from a field being typed in. */
+  openForm: async (page: Page) => {
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await report.filter(page).click();
+  },
 };
 
 /**
