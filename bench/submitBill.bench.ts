@@ -76,7 +76,7 @@ export const submitBill: Benchmark = {
         for (const itemId of itemIds) await DB.insert(Item.table, new Item({ id: 0, itemName: `item ${itemId}`, itemId, quantity: 2, note: '', barcode: '', price: '20', color: '', orderId: order.id }));
         controller = new OrderController(order);
         controller.facade = calls;
-        await controller.getItems();
+        await quietly(() => controller!.getItems());
         return { order, controller };
       };
 
