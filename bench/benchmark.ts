@@ -1,4 +1,6 @@
 import { clientName, type Business } from '../tools/business-server/scenario';
+import { makeScenario } from '../tools/business-server/scenarios';
+import { startBusinessServer, type ServerOptions } from '../tools/business-server/server';
 /** One benchmark: its figures, and its ratio to a baseline measured in the same run. */
 export interface BenchResult {
   figures: Record<string, string>;
@@ -60,4 +62,18 @@ export function boundTo(business: Business, address: string) {
     cloudguid: business.cloudguid ?? '',
     IP: address,
   };
+}
+
+/** The demo scenario whose first category holds the given number of items. */
+export function demoWithCategoryOf(count: number) {
+  const seeded = makeScenario('demo');
+  const business = seeded.businesses[0]!;
+  const category = business.categories[0]!;
+  category.generate = { count: count - category.items.length, price: 4.5, ar: 'صنف', en: 'Item' };
+  return { seeded, business, category };
+}
+
+/** The double on loopback, taking the Basic credential of the app's build. */
+export function startDouble(build: { tulvarUser: string; tulvarPassword: string }, scenario?: ServerOptions['scenario']) {
+  return startBusinessServer({ scenario, credentials: { user: build.tulvarUser, password: build.tulvarPassword } });
 }

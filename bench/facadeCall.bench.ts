@@ -1,7 +1,5 @@
 import { appModules } from './appModules';
-import { boundTo, mediansInTurns, quietly, timing, type Benchmark } from './benchmark';
-import { startBusinessServer } from '../tools/business-server/server';
-import { makeScenario } from '../tools/business-server/scenarios';
+import { boundTo, demoWithCategoryOf, mediansInTurns, quietly, startDouble, timing, type Benchmark } from './benchmark';
 
 const itemCount = 500;
 const runs = 161;
@@ -16,12 +14,9 @@ type Modules = [
 
 /** The double with one category whose first page holds all its items. */
 function scenario() {
-  const seeded = makeScenario('demo');
-  const business = seeded.businesses[0]!;
-  const category = business.categories[0]!;
-  business.pageSize = itemCount;
-  category.generate = { count: itemCount - category.items.length, price: 4.5, ar: 'صنف', en: 'Item' };
-  return { seeded, business, category };
+  const made = demoWithCategoryOf(itemCount);
+  made.business.pageSize = itemCount;
+  return made;
 }
 
 export const facadeCall: Benchmark = {
@@ -30,7 +25,7 @@ export const facadeCall: Benchmark = {
     const { seeded, business, category } = scenario();
     const app = await appModules<Modules>(['/src/buildSettings.ts', '/src/globals.ts', '/src/api/api_const.ts', '/src/api/calls/TulvarCalls.ts', '/src/shared/DenpendencyInjection.ts']);
     const [{ buildSettings }, { globals }, { api_const }, { TulvarCalls }, { DenpendencyInjection }] = app.modules;
-    const server = await startBusinessServer({ scenario: seeded, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
+    const server = await startDouble(buildSettings, seeded);
     try {
       await DenpendencyInjection.init();
       Object.assign(globals, boundTo(business, server.url));

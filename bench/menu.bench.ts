@@ -1,5 +1,4 @@
 // The menu's own figures: a cached category opened, the local search, and a second menu of the run.
-import { startBusinessServer } from '../tools/business-server/server';
 import { clientName } from '../tools/business-server/scenario';
 import { buildSettings } from '../src/buildSettings';
 import { DataBaseOperation } from '../src/database/DataBaseOperation';
@@ -16,7 +15,7 @@ import { NodeSqlite } from '../src/platform/sqlite/nodeSqlite';
 import { setSqliteDrivers } from '../src/platform/sqlite/openDatabase';
 import { DenpendencyInjection } from '../src/shared/DenpendencyInjection';
 import { PrefCalls } from '../src/shared/PrefCalls';
-import { mediansInTurns, timing, type Benchmark } from './benchmark';
+import { mediansInTurns, startDouble, timing, type Benchmark } from './benchmark';
 
 const catId = 7;
 // A picture of the size a phone's photo of a dish takes once scaled down: about 12 kB of Base64.
@@ -86,7 +85,7 @@ export const secondMenu: Benchmark = {
   async run() {
     await DenpendencyInjection.init();
     await PrefCalls.init();
-    const server = await startBusinessServer({ credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
+    const server = await startDouble(buildSettings);
     const business = server.scenario.businesses[0]!;
     Object.assign(globals, { id: business.id, toClientname: clientName(business), clientacesscode: business.clientacesscode, clientareauser: business.clientareauser, cloudguid: business.cloudguid ?? '', IP: server.url, lang: 'en', sessioId: '', sessionData: undefined });
     const log = console.log;

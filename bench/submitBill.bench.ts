@@ -1,7 +1,5 @@
 import { appModules } from './appModules';
-import { boundTo, mediansInTurns, quietly, type Benchmark, type Trial } from './benchmark';
-import { startBusinessServer } from '../tools/business-server/server';
-import { makeScenario } from '../tools/business-server/scenarios';
+import { boundTo, demoWithCategoryOf, mediansInTurns, quietly, startDouble, type Benchmark, type Trial } from './benchmark';
 
 const lineCount = 50;
 const runs = 41;
@@ -36,23 +34,15 @@ const paths = [
   '/src/api/requestBodies.ts',
 ];
 
-/** The double with one category of at least as many items as the cart has lines. */
-function scenario() {
-  const seeded = makeScenario('demo');
-  const business = seeded.businesses[0]!;
-  const category = business.categories[0]!;
-  category.generate = { count: lineCount, price: 4.5, ar: 'صنف', en: 'Item' };
-  return { seeded, business, category };
-}
-
 export const submitBill: Benchmark = {
   name: `Submitting a cart of ${lineCount} lines (memory bill, lines posted at the review, save), against the same requests by fetch`,
   async run() {
-    const { seeded, business, category } = scenario();
+    // One category of as many items as the cart has lines.
+    const { seeded, business, category } = demoWithCategoryOf(lineCount);
     const app = await appModules<Modules>(paths);
     const modules = app.modules;
     const [{ buildSettings }, { globals }, { DenpendencyInjection }, { openTestDatabase }, { DB }, { Item }, { Order }, { OrderController }, { NewOrderScreenState }, { navigatorKey }, { TulvarCalls }, { requestBodies }] = modules;
-    const server = await startBusinessServer({ scenario: seeded, credentials: { user: buildSettings.tulvarUser, password: buildSettings.tulvarPassword } });
+    const server = await startDouble(buildSettings, seeded);
     try {
       await DenpendencyInjection.init();
       await openTestDatabase();

@@ -1,17 +1,10 @@
 import { expect, test } from './fixtures';
-import config from '../playwright.config';
 import { demo, expectBound, openBindingPage } from './binding';
-import { fakeCameraVideo } from './fakeCamera';
+import { fakeCameraVideo, filming } from './fakeCamera';
 import { authScreen, expectShown, homeScreen, toast } from './screens';
 
 // Chromium's fake camera films the demo business's QR code.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo(demo.qrText, 'demo')}`],
-  },
-});
+test.use(filming(fakeCameraVideo(demo.qrText, 'demo')));
 
 test('the camera reads the code and the app lands home', async ({ page, context }) => {
   await context.grantPermissions(['camera']);

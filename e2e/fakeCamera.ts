@@ -3,7 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { LaunchOptions } from '@playwright/test';
 import QRCode from 'qrcode';
+import config from '../playwright.config';
 import { qrCodeOptions } from '../tools/qr/make-binding';
 
 const width = 640;
@@ -74,4 +76,13 @@ function writeVideo(name: string, picture: Buffer): string {
 export const fakeCameraVideo = (qrText: string, name: string): string => writeVideo(name, frame(qrText));
 
 /** The video of an EAN-13 code. */
-export const fakeBarcodeVideo = (code: string, name: string): string => writeVideo(name, barcodeFrame(code));
+const fakeBarcodeVideo = (code: string, name: string): string => writeVideo(name, barcodeFrame(code));
+
+/** The scenario's Knafeh (item 1401) by its EAN-13 code. */
+export const knafehBarcodeVideo = (): string => fakeBarcodeVideo('6290000140101', 'knafeh');
+
+/** The browser's launch options, its fake camera filming the video: for test.use. */
+export function filming(video: string): { launchOptions: LaunchOptions } {
+  const launchOptions = config.use?.launchOptions ?? {};
+  return { launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] } };
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mostRenderedWhileScrolling } from './scrolling';
 
 const open = (page: Page, rows: number, lang: 'ar' | 'en') => page.goto(`${process.env.APP_URL}/e2e/harness/grid.html?rows=${rows}&lang=${lang}`);
 
@@ -13,16 +14,7 @@ test('a grid of 10,000 rows keeps only a window of rows in the DOM while it scro
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
   await expect(grid.getByRole('gridcell', { name: '1', exact: true })).not.toBeInViewport();
 
-  const most = await grid.evaluate(async (element) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    let most = 0;
-    for (let step = 0; step <= 60; step++) {
-      element.scrollTop = ((element.scrollHeight - element.clientHeight) * step) / 60;
-      await frame();
-      most = Math.max(most, element.querySelectorAll('[role=row]').length);
-    }
-    return most;
-  });
+  const most = await mostRenderedWhileScrolling(grid, '[role=row]', 60);
   expect(most).toBeGreaterThan(1);
   expect(most).toBeLessThan(200);
 

@@ -27,8 +27,7 @@ import {
   type Lang,
 } from './screens';
 import { storeSettings, storedSetting } from './shell';
-import { fakeBarcodeVideo } from './fakeCamera';
-import config from '../playwright.config';
+import { filming, knafehBarcodeVideo } from './fakeCamera';
 
 const names = {
   en: {
@@ -75,14 +74,17 @@ async function toHome(page: Page): Promise<void> {
   await expect(homeScreen(page).stacked).toHaveCount(1);
 }
 
+/** Saves the review's bill and waits for the dashboard; the lines the customer saw. */
+async function saveBill(page: Page, lang: Lang): Promise<string[]> {
+  const lines = await reviewLines(page).locator('.ticketLine-title').allTextContents();
+  await shown(page, 'review').getByRole('button', { name: names[lang].save }).click();
+  await expect(toast(page).filter({ hasText: names[lang].sent })).toBeVisible();
+  await toHome(page);
+  return lines;
+}
+
 // Chromium's fake camera films the EAN-13 code of the scenario's Knafeh (item 1401).
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeBarcodeVideo('6290000140101', 'knafeh')}`],
-  },
-});
+test.use(filming(knafehBarcodeVideo()));
 
 for (const lang of langs) {
   const n = names[lang];
@@ -167,10 +169,7 @@ for (const lang of langs) {
     await reviewLine(page, n.latte).getByRole('button', { name: n.del }).click();
     await confirm(page, lang);
     await expect(reviewLines(page)).toHaveCount(2);
-    const firstBill = await reviewLines(page).locator('.ticketLine-title').allTextContents();
-    await shown(page, 'review').getByRole('button', { name: n.save }).click();
-    await expect(toast(page).filter({ hasText: n.sent })).toBeVisible();
-    await toHome(page);
+    const firstBill = await saveBill(page, lang);
 
     // A second order, left unsaved: out of the menu with a line in it.
     await page.getByTestId('tile-new-order').click();
@@ -200,10 +199,7 @@ for (const lang of langs) {
     await page.getByTestId('cart-badge').click();
     await onScreen(page, 'review');
     await expect(reviewLines(page)).toHaveCount(2);
-    const secondBill = await reviewLines(page).locator('.ticketLine-title').allTextContents();
-    await shown(page, 'review').getByRole('button', { name: n.save }).click();
-    await expect(toast(page).filter({ hasText: n.sent })).toBeVisible();
-    await toHome(page);
+    const secondBill = await saveBill(page, lang);
 
     // Points withdrawn, then the vouchers.
     await page.getByTestId('tile-points').click();

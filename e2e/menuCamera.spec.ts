@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
-import config from '../playwright.config';
 import { toast } from './screens/screen';
-import { fakeBarcodeVideo } from './fakeCamera';
+import { filming, knafehBarcodeVideo } from './fakeCamera';
 import { bindDemo, cards, names, openCategory, openMenu } from './screens/menu';
 
 // Chromium's fake camera films the EAN-13 code of the scenario's Knafeh (item 1401).
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeBarcodeVideo('6290000140101', 'knafeh')}`],
-  },
-});
+test.use(filming(knafehBarcodeVideo()));
 
 test.beforeEach(async ({ page }) => {
   await bindDemo(page, 'en');

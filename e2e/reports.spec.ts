@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { scenarioBinding } from './double';
 import { bill, bindDemo, consentDialog, expectRuns, expectShown, followRuns, langs, openReport, report, reportIds, screenPage, sentValues, texts, toast, type Lang } from './screens';
 import { storeSettings } from './shell';
+import { mostRenderedWhileScrolling } from './scrolling';
 
 const names = {
   en: { 42: 'Reference search', 859: 'Billing due', 63: 'Account statement' },
@@ -195,16 +196,7 @@ test('a report of 10,000 rows scrolls to its last row with only a window of rows
   await open(page, 'en', 63);
   const grid = report.grid(page);
   await expect(grid).toHaveAttribute('aria-rowcount', '10001', { timeout: 20_000 });
-  const most = await grid.evaluate(async (element) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    let most = 0;
-    for (let step = 0; step <= 40; step++) {
-      element.scrollTop = ((element.scrollHeight - element.clientHeight) * step) / 40;
-      await frame();
-      most = Math.max(most, element.querySelectorAll('[role=row]').length);
-    }
-    return most;
-  });
+  const most = await mostRenderedWhileScrolling(grid, '[role=row]', 40);
   expect(most).toBeLessThan(200);
   const last = grid.locator('[role=row][aria-rowindex="10001"]');
   await expect(last).toBeInViewport();
