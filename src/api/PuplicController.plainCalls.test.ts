@@ -117,12 +117,15 @@ describe('session renewal on the plain road', () => {
     expect([bed.server.count('GetClientActiveVouchers'), bed.server.count('DeleteMemoryBill'), bed.server.count('Bill')]).toEqual([1, 1, 1]);
   });
 
-  it('shows the server\'s refusal of the new session and gives the first text', async () => {
+  it.each<[string, () => void, string]>([
+    ['a wrong access code', () => void (globals.clientacesscode = 'not-the-code'), 'Invalid access code'],
+    ['an answer with only its error text', () => bed.server.setFault('initializeByClient', { kind: 'refused', error: 'Closed for the night' }), 'Closed for the night'],
+  ])('shows the server\'s refusal of the new session (%s) and gives the first text', async (_, refuse, shown) => {
     bed.server.setFault('Bill', { kind: 'errorText' });
-    globals.clientacesscode = 'not-the-code';
+    refuse();
     const seen = watch();
     expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
-    expect(seen.toasts()).toEqual(['Invalid access code']);
+    expect(seen.toasts()).toEqual([shown]);
     expect(bed.server.count('Bill')).toBe(1);
   });
 

@@ -3,7 +3,9 @@ import { hostNotFound } from './guards';
 
 /**
  * What a test can make one method of the double do instead of answering. A fault plays on every
- * request until cleared, or `times` requests ("once" plays once).
+ * request until cleared, or `times` requests ("once" plays once). It plays before the method acts,
+ * or with `after` once the method has acted: its work is done and only the answer is lost (a delay
+ * then holds the answer back).
  */
 export type Fault = (
   | { kind: 'delay'; ms: number } // then the normal answer, if the client still waits
@@ -16,7 +18,8 @@ export type Fault = (
   | { kind: 'errorText'; text?: string; status?: number } // a plain text such as "Internal Server Error"
   | { kind: 'hostNotFound'; bare?: boolean; status?: number }
   | { kind: 'body'; status?: number; body: string; contentType?: string }
-) & { times?: number };
+  | { kind: 'refused'; error: string; value?: string } // the server's refusal row, "value" only when given
+) & { times?: number; after?: boolean };
 
 /** How many requests a fault plays on. */
 export const faultPlays = (fault: Fault): number => fault.times ?? (fault.kind === 'once' ? 1 : Infinity);
@@ -58,6 +61,9 @@ export async function playFault(fault: Fault, res: ServerResponse, json: (status
       return true;
     case 'body':
       text(fault.status ?? 200, fault.body, fault.contentType);
+      return true;
+    case 'refused':
+      json(200, { result: [{ result: 'Error', error: fault.error, ...(fault.value === undefined ? {} : { value: fault.value }) }] });
       return true;
   }
 }

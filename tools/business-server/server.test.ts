@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBusinessServer, type BusinessServer } from './server';
 import { clientName, type Business } from './scenario';
 import { makeScenario, scenarios, type ScenarioName } from './scenarios';
@@ -177,6 +177,7 @@ describe('business-server double', () => {
     ['an HTML error page', { kind: 'html' }, { status: 500, text: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>' }],
     ['an error text', { kind: 'errorText', text: 'Http status error', status: 200 }, { status: 200, text: 'Http status error' }],
     ['the host not found', { kind: 'hostNotFound' }, { status: 404, text: '{"error":"HostNotFound"}' }],
+    ['a refusal with only its error', { kind: 'refused', error: 'No' }, { status: 200, text: '{"result":[{"result":"Error","error":"No"}]}' }],
     ['a closed connection', { kind: 'close' }, 'dropped'],
   ])('plays %s instead of the answer until cleared', async (_, fault, expected) => {
     server.setFault('ClassGetalllist', fault);
@@ -198,6 +199,38 @@ describe('business-server double', () => {
     expect(await call('CustomerPoints', ['7'], { session })).toEqual({ status: 500, text: '{"error":"Session has expired"}' });
     expect((await call('CustomerPoints', ['7'], { session })).text).toBe('{"result":[1250]}');
     expect(server.count('CustomerPoints')).toBe(2);
+  });
+
+  describe('a fault after the method has acted', () => {
+    const addBill = () => call('AddMemoryBill', ['1'], { session: server.openSession(), body: billBody([{ itemid: 301, quantity: 2 }]) });
+    const bills = () => server.state.memoryBills.size;
+
+    it.each<[string, Fault, { status: number; text: string } | 'dropped']>([
+      ['a status', { kind: 'status', status: 503, error: 'Busy' }, { status: 503, text: '{"error":"Busy"}' }],
+      ['an ended session', { kind: 'once', error: 'Session has expired' }, { status: 500, text: '{"error":"Session has expired"}' }],
+      ['a body that is not JSON', { kind: 'notJson' }, { status: 200, text: 'this is { not json' }],
+      ['an HTML error page', { kind: 'html' }, { status: 500, text: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>' }],
+      ['a closed connection', { kind: 'close' }, 'dropped'],
+    ])('does the work and loses the answer to %s; before, the work is not done', async (_, fault, expected) => {
+      const reply = () => (expected === 'dropped' ? expect(addBill()).rejects.toThrow() : expect(addBill()).resolves.toEqual(expected));
+      server.setFault('AddMemoryBill', { ...fault, times: 1 });
+      await reply();
+      expect(bills()).toBe(0);
+      server.setFault('AddMemoryBill', { ...fault, times: 1, after: true });
+      await reply();
+      expect(bills()).toBe(1);
+      expect((await addBill()).status).toBe(200);
+      expect(bills()).toBe(2);
+    });
+
+    it('does the work at once and holds the answer past the client\'s time-out', async () => {
+      server.setFault('AddMemoryBill', { kind: 'delay', ms: 5000, after: true });
+      const abort = new AbortController();
+      const sent = fetch(url('AddMemoryBill', '1'), { method: 'POST', headers: headers(server.openSession()), body: billBody([{ itemid: 301, quantity: 2 }]), signal: abort.signal });
+      await vi.waitFor(() => expect(bills()).toBe(1), { timeout: 4000 });
+      abort.abort();
+      await expect(sent).rejects.toThrow();
+    });
   });
 
   it('holds an answer past a client time-out', async () => {

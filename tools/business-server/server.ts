@@ -167,11 +167,8 @@ export class BusinessServer {
     const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
     this.requests.push(recorded);
 
-    const planned = this.faults.get(target.name);
-    if (planned) {
-      if (--planned.left <= 0) this.faults.delete(target.name);
-      if (await playFault(planned.fault, res, json)) return;
-    }
+    const fault = this.takeFault(target.name);
+    if (fault && !fault.after && (await playFault(fault, res, json))) return;
     const method = methods[target.name];
     if (!method) {
       json(404, { error: `Unknown method ${target.name}` });
@@ -180,11 +177,19 @@ export class BusinessServer {
     const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
     const context: MethodContext = { server: this, request: recorded, secure, header: (name) => header(req, name) };
     const reply: Reply = await method(context);
+    if (fault?.after && (await playFault(fault, res, json))) return;
     if (typeof reply.body === 'string') {
       res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' }).end(reply.body);
     } else {
       json(reply.status ?? 200, reply.body);
     }
+  }
+
+  /** The fault planned for a method, counting this request against its plays. */
+  private takeFault(name: string): Fault | undefined {
+    const planned = this.faults.get(name);
+    if (planned && --planned.left <= 0) this.faults.delete(name);
+    return planned?.fault;
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {

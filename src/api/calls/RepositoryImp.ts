@@ -51,7 +51,9 @@ export function takeSession(opened: Either<GetInitialize>): GetInitialize | unde
     globals.sessionData = JSON.stringify(opened.value.toJson());
     return opened.value;
   }
-  if (row?.value !== undefined) SessionHandler.handelErrorMessage(row.value);
+  // A refusal carries its text for the customer in "value", or only in "error".
+  const refusal = row?.value ?? row?.error;
+  if (refusal !== undefined) SessionHandler.handelErrorMessage(refusal);
   return undefined;
 }
 

@@ -145,14 +145,17 @@ describe('opening a session', () => {
     expect(globals.isMenu).toBe(business.showItemPictures);
   });
 
-  it.each<[string, string, string[]]>([
-    ['a refusal with a value text', JSON.stringify({ result: [{ result: 'Error', value: 'Wrong code' }] }), ['Wrong code']],
-    ['no rows', '{"result":[]}', []],
-    ['"Success" in another case', JSON.stringify({ result: [{ result: 'Success', session: 's' }] }), []],
-    ['a success row without a session', JSON.stringify({ result: [{ result: 'success' }] }), []],
-  ])('gives false on %s', async (_, body, toasts) => {
+  const answer = (value: unknown): Fault => ({ kind: 'body', body: JSON.stringify(value), contentType: 'application/json' });
+  it.each<[string, Fault, string[]]>([
+    ['a refusal with a value text', answer({ result: [{ result: 'Error', value: 'Wrong code' }] }), ['Wrong code']],
+    ['a refusal with both texts', { kind: 'refused', error: 'Invalid access code', value: 'رمز الدخول غير صحيح' }, ['رمز الدخول غير صحيح']],
+    ['a refusal with only its error text', { kind: 'refused', error: 'Invalid access code' }, ['Invalid access code']],
+    ['no rows', answer({ result: [] }), []],
+    ['"Success" in another case', answer({ result: [{ result: 'Success', session: 's' }] }), []],
+    ['a success row without a session', answer({ result: [{ result: 'success' }] }), []],
+  ])('gives false on %s', async (_, fault, toasts) => {
     const calls = await facade();
-    bed.server.setFault('initializeByClient', { kind: 'body', body, contentType: 'application/json' });
+    bed.server.setFault('initializeByClient', fault);
     const seen = watch();
     expect(await calls.openClientSession()).toBe(false);
     expect(seen.toasts()).toEqual(toasts);
