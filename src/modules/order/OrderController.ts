@@ -1,4 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, type ObservableSet } from 'mobx';
+import { MemoryBill, unitIdOf, type CartAction, type MemoryBillLineCalls } from './MemoryBill';
 import { TulvarCalls } from '../../api/calls/TulvarCalls';
 import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
@@ -23,8 +24,6 @@ import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { FindResult } from '../../models/FindResult';
 import type { ItemInfo } from '../../database/ItemInfo';
-import { BillSaveResponse } from '../../models/bill/BillSaveResponse';
-import { ErrorResult } from '../../models/bill/ErrorResult';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { maskText } from '../../lib/mask';
@@ -64,16 +63,7 @@ export interface ProductsPage {
   replaceRows(rows: FindResult[]): void;
 }
 
-/**
- * The line calls of a memory bill on the server, bound to the controller's facade. Each sends one cart
- * line that carries its bill line, records the answer on the order and gives it back, or nothing when
- * the call failed (its failure has then been told).
- */
-export interface MemoryBillLineCalls {
-  callAddItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
-  callUpdateItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
-  callDeleteItemRow(order: Order, line: Item): Promise<BillSubmitResponse | undefined>;
-}
+export type { MemoryBillLineCalls } from './MemoryBill';
 
 /** The bill review page, drawn again once a line is deleted. */
 export interface ReviewPage {
@@ -103,17 +93,12 @@ export class OrderController {
 
   /** The controller's own facade, made at its first use. */
   facade?: TulvarCalls;
-  private readonly lineCalls: MemoryBillLineCalls;
 
   constructor(
     readonly order: Order,
     lineCalls?: MemoryBillLineCalls,
   ) {
-    this.lineCalls = lineCalls ?? {
-      callAddItemRow: async (o, line) => PuplicController.calladdItemRow(o, line, await this.calls()),
-      callUpdateItemRow: async (o, line) => PuplicController.callUpdateItemRow(o, line, await this.calls()),
-      callDeleteItemRow: async (o, line) => PuplicController.callDeleteItemRow(o, line, await this.calls()),
-    };
+    this.bill = new MemoryBill(this, lineCalls);
     makeObservable(this, { cartItems: observableRef, shownRows: observableRef });
   }
 
@@ -575,55 +560,21 @@ export class OrderController {
     }
   }
 
-  // The cart and its bill. Cart operations of the order run one after another; each leaves the cart
-  // and the memory bill alike: a line call the server did not answer changes nothing locally.
+  /** The order's memory bill and the queue of its cart operations. */
+  readonly bill: MemoryBill;
 
   /** The buttons whose operation runs; a second tap on one of them is ignored meanwhile. */
-  readonly running = observable.set<CartAction>();
+  get running(): ObservableSet<CartAction> {
+    return this.bill.running;
+  }
+
   /** The last answer text of saving the bill; "null" when the call gave none. */
-  saveAnswer = '';
-  private queue: Promise<unknown> = Promise.resolve();
+  get saveAnswer(): string {
+    return this.bill.saveAnswer;
+  }
+
   /** Taps on item rows so far: only the last one sets its row back to the cart. */
   private taps = 0;
-  /** False after a line call the server did not answer: the bill is saved only after one it answered. */
-  private lastLineCallAnswered = true;
-
-  /** Runs the work after the order's earlier cart operations; a failure is logged and told, never passed on. */
-  private serial<T>(work: () => Promise<T>): Promise<T | undefined> {
-    const run = this.queue.then(work).catch((error: unknown) => {
-      console.log(`cart operation failed: ${error instanceof Error ? error.message : String(error)}`);
-      Api.hideLoading();
-      MessageHelper.showMessage(orderTexts.notSaved());
-      return undefined;
-    });
-    this.queue = run;
-    return run;
-  }
-
-  /** Runs the work of a button in turn, unless that button's work already runs. */
-  private exclusive<T>(action: CartAction, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(action)) return Promise.resolve(undefined);
-    runInAction(() => this.running.add(action));
-    return this.serial(work).finally(() => runInAction(() => this.running.delete(action)));
-  }
-
-  private hasBill(): boolean {
-    return this.order.billguid !== '';
-  }
-
-  /** Sends one line to the bill while the wait shows; whether the server answered. */
-  private async sendLine(line: Item, call: keyof MemoryBillLineCalls): Promise<boolean> {
-    Api.setLoading(orderTexts.pleaseWait());
-    try {
-      this.order.items ??= this.cartItems ?? [];
-      const answered = (await this.lineCalls[call](this.order, line)) !== undefined;
-      this.lastLineCallAnswered = answered;
-      if (!answered) MessageHelper.showMessage(orderTexts.notSaved());
-      return answered;
-    } finally {
-      Api.hideLoading();
-    }
-  }
 
   /** Brings the badge up to the cart. */
   private updateBadge(): void {
@@ -643,7 +594,7 @@ export class OrderController {
    */
   updateRow(row: FindResult): Promise<void> {
     const [quantity, unit, tap] = [row.quantity, row.chosenUnit, ++this.taps];
-    return this.serial(async () => {
+    return this.bill.serial(async () => {
       const line = new Item({ id: 0, itemName: row.value, itemId: row.id, quantity, note: '', barcode: '', price: '20', color: this.generateColor(), orderId: this.order.id });
       line.unit = unit;
       const existing = await DB.isExists(line, this.order.id);
@@ -651,7 +602,7 @@ export class OrderController {
         if (Math.trunc(quantity) >= 1) await this.addItems(line);
       } else {
         existing.billLine = this.cartItems?.find((item) => item.id === existing.id)?.billLine;
-        if (unit && unitIdOf(unit) !== existing.unitId) await this.changeUnit(existing, unit);
+        if (unit && unitIdOf(unit) !== existing.unitId) await this.bill.changeUnit(existing, unit);
         else {
           existing.quantity = quantity;
           existing.note = '';
@@ -663,57 +614,19 @@ export class OrderController {
     }).then(() => undefined);
   }
 
-  /**
-   * Another unit for the item's line: quantity 1 in the new unit. On a bill the old bill line goes and
-   * the line is added again first; a line the server dropped but did not take again goes locally too.
-   */
-  private async changeUnit(line: Item, unit: Funits): Promise<void> {
-    const changed = new Item({ ...line, quantity: 1, note: '' });
-    changed.billLine = undefined;
-    changed.unit = unit;
-    changed.unitId = unitIdOf(unit);
-    changed.unitName = unit.Ut_Name ?? '';
-    if (this.hasBill() && line.billLine) {
-      if (!(await this.sendLine(line, 'callDeleteItemRow'))) return;
-      if (!(await this.sendLine(changed, 'callAddItemRow'))) {
-        await DB.delete(Item.table, line, 'id');
-        await this.getItems();
-        return;
-      }
-    } else if (this.hasBill() && !(await this.sendLine(changed, 'callAddItemRow'))) return;
-    if ((await DB.update(Item.table, changed)) > 0) await this.getItems();
-    else MessageHelper.showMessage(orderTexts.notSaved());
-  }
-
   /** Stores a new line; on a bill it is added to the bill first, and only an answered add is stored. */
-  async addItems(line: Item): Promise<void> {
-    if (this.hasBill() && !line.billLine && !(await this.sendLine(line, 'callAddItemRow'))) return;
-    if ((await DB.insert(Item.table, line)) < 1) MessageHelper.showMessage(orderTexts.notSaved());
-    else await this.getItems();
+  addItems(line: Item): Promise<void> {
+    return this.bill.addLine(line);
   }
 
-  /**
-   * Stores a changed line, or removes it when its quantity has no whole part; on a bill the change goes
-   * to its bill line first (a line the bill lacks is added), and only an answered change is stored.
-   */
-  async updateItem(line: Item): Promise<void> {
-    const keep = Math.trunc(line.quantity) >= 1;
-    if (this.hasBill()) {
-      const call = line.billLine ? 'callUpdateItemRow' : keep ? 'callAddItemRow' : undefined;
-      if (call && !(await this.sendLine(line, call))) return;
-    }
-    if (keep) {
-      if ((await DB.update(Item.table, line)) > 0) await this.getItems();
-      else MessageHelper.showMessage(orderTexts.errorSaving());
-    } else {
-      await DB.delete(Item.table, line, 'id');
-      await this.getItems();
-    }
+  /** Stores a changed line, or removes it when its quantity has no whole part; on a bill its bill line first. */
+  updateItem(line: Item): Promise<void> {
+    return this.bill.updateLine(line);
   }
 
   /** Stores the line after the bill-line card has put the typed note on it. */
   addNoteController(line: Item): Promise<void> {
-    return this.serial(() => this.updateItem(line)).then(() => undefined);
+    return this.bill.serial(() => this.updateItem(line)).then(() => undefined);
   }
 
   /** The number on the cart badge: the whole quantities of the lines. */
@@ -736,14 +649,8 @@ export class OrderController {
 
   /** Removes a bill line (on the bill first, when it is there) and redraws the review page. */
   DeleteItem(line: Item, reviewState: ReviewPage): Promise<void> {
-    return this.serial(async () => {
-      if (this.hasBill() && line.billLine && !(await this.sendLine(line, 'callDeleteItemRow'))) return;
-      if ((await DB.delete(Item.table, line, 'id')) < 1) {
-        MessageHelper.showMessage(orderTexts.errorSaving());
-        return;
-      }
-      MessageHelper.showMessage(orderTexts.saved());
-      await this.getItems();
+    return this.bill.serial(async () => {
+      if (!(await this.bill.deleteLine(line))) return;
       const rows = this.shownRows;
       const row = rows?.find((candidate) => candidate.id === line.itemId);
       if (rows && row) {
@@ -760,7 +667,7 @@ export class OrderController {
    * With `flag` the review goes over the current page, without it in its place.
    */
   callSubmitOrder(order: Order, flag: boolean): Promise<void> {
-    return this.exclusive('submit', async () => {
+    return this.bill.exclusive('submit', async () => {
       const cart = this.cartItems;
       if (!cart) return;
       if (cart.length === 0) {
@@ -790,123 +697,52 @@ export class OrderController {
   /** Makes the memory bill of the cart and opens the review; `over` pushes it over the current page. */
   async SubmitNewBill(order: Order, over: boolean): Promise<void> {
     console.log('Submit Order ');
-    const lines = this.cartItems ?? [];
-    order.items = lines;
-    const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddMemoryBill(order, lines, await this.calls()), lines);
-    Api.hideLoading();
-    const guid = answer?.result?.[0]?.billdata?.billguid;
-    if (!answer || !guid) {
-      MessageHelper.showMessage(orderTexts.notSaved());
-      return;
-    }
-    order.billguid = guid;
-    order.items = this.cartItems ?? lines;
-    // The cart lines carry their bill lines from now on, so that every change reaches its line.
-    order.memoryBill = answer;
-    this.updateCashOrder(answer, order);
-    this.openReview(order, !over, over);
+    if (await this.bill.open()) this.openReview(order, !over, over);
   }
 
   /** Posts the lines to the memory bill; the answer, or nothing when the server gave none. */
-  CallAddEditDataToMemoryBill(order: Order, lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
-    return this.serial(async () => {
-      const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddEditDataToMemoryBill(order, lines, await this.calls()), lines);
-      if (!answer) return undefined;
-      order.memoryBillAdded = true;
-      order.memoryBill = answer;
-      this.lastLineCallAnswered = true;
-      return answer;
-    });
+  CallAddEditDataToMemoryBill(_order: Order, lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
+    return this.bill.postLines(lines);
   }
 
   /** Gives the cart lines the quantities of the bill answer the review shows, after the cart's earlier work. */
   alignCart(answer: BillSubmitResponse): Promise<void> {
-    return this.serial(async () => {
-      let changed = false;
-      for (const billLine of answer.result?.[0]?.billdetaildata ?? []) {
-        const line = this.cartItems?.find((item) => item.itemId === billLine.itemid);
-        if (!line || billLine.quantity === undefined || Math.trunc(line.quantity) === billLine.quantity) continue;
-        line.quantity = billLine.quantity;
-        if ((await DB.update(Item.table, line)) > 0) changed = true;
-      }
-      if (changed) await this.getItems();
-    }).then(() => undefined);
+    return this.bill.alignCart(answer);
   }
 
   /** The review's save button: saves the memory bill, then the local order goes and the app returns home. */
-  callSaveOrder(order: Order): Promise<void> {
-    return this.exclusive('save', async () => {
-      if (!this.lastLineCallAnswered) {
-        this.errorSavingBill();
-        return;
-      }
-      Api.setLoading('Please Wait');
-      const text = await PuplicController.callSaveMemoryBill(order, await this.calls());
-      this.saveAnswer = text ?? 'null';
-      Api.hideLoading();
-      if (text === undefined) {
-        this.errorSavingBill();
-        return;
-      }
-      const answer = BillSaveResponse.fromText(text);
-      if (!answer.ok) this.handelError();
-      else if (!answer.value.result?.length) this.errorSavingBill();
-      else if (answer.value.result[0]?.result === 'success') await this.saved(order);
-      else this.handelError();
+  callSaveOrder(_order: Order): Promise<void> {
+    return this.bill.exclusive('save', async () => {
+      if ((await this.bill.save()) === 'saved') navigatorKey.offAllNamed('/home');
     }).then(() => undefined);
   }
 
-  /** After the save: the local order goes, the bill is forgotten (nothing more is sent for it), home again. */
-  private async saved(order: Order): Promise<void> {
-    try {
-      await this.deleteOrder(order);
-    } catch (error) {
-      console.log(`saved order not deleted: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    forgetBill(order);
-    MessageHelper.showMessage(orderTexts.submittedSuccessfully());
-    navigatorKey.offAllNamed('/home');
-  }
-
   errorSavingBill(): void {
-    Api.hideLoading();
-    MessageHelper.showMessage(orderTexts.notSaved());
+    this.bill.errorSavingBill();
   }
 
   /** Shows the server's message of a refused save, or "not saved" when the answer holds none. */
   handelError(): void {
-    const answer = ErrorResult.fromText(this.saveAnswer);
-    const message = answer.ok ? answer.value.result?.[0]?.value : undefined;
-    if (message === undefined) {
-      this.errorSavingBill();
-      return;
-    }
-    Api.hideLoading();
-    MessageHelper.showMessage(message);
+    this.bill.handelError();
   }
 
   /** Deletes the local order and its lines; true when the database deleted a row. */
-  async deleteOrder(order: Order): Promise<boolean> {
-    return (await DB.deleteOrder(Order.table, order, 'id')) > 0;
+  deleteOrder(order: Order): Promise<boolean> {
+    return this.bill.deleteOrder(order);
   }
 
   /** Drops the order's memory bill on the server; false when the server could not be told. The order stays. */
-  async cancelOrderOnly(order: Order): Promise<boolean> {
-    if (!order.billguid) return true;
-    const reply = await PuplicController.callCancelOrder(order);
-    // Only a readable answer says the server has dealt with the bill (dropped, or already gone).
-    const told = reply.ok && BillSaveResponse.fromText(reply.value).ok;
-    if (told) forgetBill(order);
-    return told;
+  cancelOrderOnly(_order: Order): Promise<boolean> {
+    return this.bill.drop();
   }
 
   /**
    * The delete button of the review and the menu: the memory bill is dropped first, then the local
    * order, then home. Nothing is deleted while the server cannot be told.
    */
-  deleteWholeOrder(order: Order): Promise<void> {
-    return this.exclusive('delete', async () => {
-      if (!(await this.cancelOrderOnly(order)) || !(await this.deleteOrder(order))) {
+  deleteWholeOrder(_order: Order): Promise<void> {
+    return this.bill.exclusive('delete', async () => {
+      if (!(await this.bill.deleteWhole())) {
         MessageHelper.showMessage(orderTexts.notSaved());
         return;
       }
@@ -915,20 +751,9 @@ export class OrderController {
   }
 }
 
-/** The buttons whose second tap is ignored while the first runs. */
-export type CartAction = 'submit' | 'save' | 'delete';
-
 export interface ReviewArgs {
   controller: OrderController;
   order: Order;
   flag: boolean;
 }
 
-const unitIdOf = (unit: Funits): string => (unit.Ut_Id === undefined ? '' : String(unit.Ut_Id));
-
-/** The order has no bill on the server any more. */
-function forgetBill(order: Order): void {
-  order.billguid = '';
-  order.memoryBillAdded = false;
-  order.memoryBill = undefined;
-}
