@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       testTimeout: 20000,
+      globalSetup: ['src/testing/propertySeed.ts'],
+      setupFiles: ['src/testing/seededProperties.ts'],
     },
   };
 });
