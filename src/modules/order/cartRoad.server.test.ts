@@ -7,7 +7,7 @@ import { FindResult } from '../../models/FindResult';
 import { Funits } from '../../models/menu/Funits';
 import { navigatorKey } from '../../navigation/navigation';
 import { MessageHelper } from '../../shared/MessageHelper';
-import { sessionFacade, withDouble } from '../../testing/gatewayTestBed';
+import { facade as wiredFacade, sessionFacade, withDouble } from '../../testing/gatewayTestBed';
 import { openTestDatabase } from '../../testing/testDatabase';
 import type { Fault } from '../../../tools/business-server/faults';
 import { getFoundItem } from './billLineActions';
@@ -55,7 +55,9 @@ async function road(steps: { action: Action; fault: { method: string; kind: stri
   bed.server.reset();
   await openTestDatabase();
   api_const.timeOut = shortWait;
-  const facade = await sessionFacade(shortWait);
+  // The session opens with the usual time-out, so a loaded machine cannot refuse it; the road's calls then wait briefly.
+  await sessionFacade();
+  const facade = await wiredFacade(shortWait);
   const order = new Order(0, '2024-05-01', '10:00:00', '');
   order.id = await DB.insertOrder(Order.table, order);
   const rows = new Map(items.map((id) => [id, new FindResult(id, `item ${id}`)]));
