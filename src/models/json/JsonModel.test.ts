@@ -48,18 +48,29 @@ function pageText(items: [number, boolean][]): string {
   return `{"items":[${items.map(item).join(',')}],"count":${items.length}}`;
 }
 
+/** Made straight from the text, a page is what decoding and then reading gives, and is made exactly when that reads. */
+function readsAsPlainly(text: string): void {
+  const plainly = readPlainly(text);
+  expect(Page.fromText(text)).toStrictEqual(plainly);
+  const made = decodeMade(text, Page.maker()!);
+  expect(made !== undefined, text).toBe(plainly.ok);
+  if (made && plainly.ok) expect(made.value).toStrictEqual(plainly.value);
+}
+
 describe('models made while their text is decoded', () => {
   it('reads every text as decoding and then reading it does, and makes only what that reads', () => {
-    fc.assert(
-      fc.property(pages, (text) => {
-        const plainly = readPlainly(text);
-        expect(Page.fromText(text)).toStrictEqual(plainly);
-        const made = decodeMade(text, Page.maker()!);
-        expect(made !== undefined, text).toBe(plainly.ok);
-        if (made && plainly.ok) expect(made.value).toStrictEqual(plainly.value);
-      }),
-      { numRuns: 400 },
-    );
+    fc.assert(fc.property(pages, readsAsPlainly), { numRuns: 400 });
+  });
+
+  // Found by the property: a repeated key's last member counts, even where an earlier one did not fit.
+  it.each([
+    '{"items":{},"items":null}',
+    '{"items":[{"n":"a"}],"items":[]}',
+    '{"items":[{"units":[1]}],"count":1,"items":null}',
+    '{"items":[],"items":{}}',
+    '{"items":[{"main":{"id":1.5},"main":{"id":1}}]}',
+  ])('reads %s as plainly', (text) => {
+    readsAsPlainly(text);
   });
 
   it.each([

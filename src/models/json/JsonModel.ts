@@ -1,6 +1,6 @@
 import { failure, ok, type Result } from '../../lib/Result';
 import { decodeJson, decodeMade } from './decodeJson';
-import type { MadeValue, ObjectMaker } from './objectMaker';
+import { unfit, type MadeValue, type ObjectMaker } from './objectMaker';
 import { ReadError, wrong, type Field } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
@@ -90,6 +90,7 @@ class FieldsMaker implements ObjectMaker {
     for (let i = 0; i < this.keys.length; i++) {
       const at = plan[i] as number;
       const raw = at < 0 ? undefined : values[from + at];
+      if (raw === unfit) throw notMade;
       const reader = this.readers[i] as Field<unknown, boolean>;
       const value = this.made[i] && typeof raw === 'object' && raw !== null ? raw : reader.read(raw as JsonValue | undefined);
       if (reader.kept) model[this.keys[i] as string] = value;
@@ -107,6 +108,9 @@ class FieldsMaker implements ObjectMaker {
     return plan;
   }
 }
+
+/** Thrown where the members chosen do not fit the makers: decoding then gives up. */
+const notMade = new Error('The text does not fit its makers');
 
 const makers = new WeakMap<object, FieldsMaker | null>();
 

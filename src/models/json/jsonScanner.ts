@@ -1,5 +1,5 @@
 import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
-import type { MadeValue, ObjectMaker } from './objectMaker';
+import { unfit, type MadeValue, type ObjectMaker } from './objectMaker';
 import { fromTemplate, nextShape, plainObject, root, type Shape } from './shapeCache';
 
 // The reader of one JSON text at a time: its tokens and the values and objects they make. It is
@@ -245,24 +245,38 @@ const stackKeys: string[] = [];
 const stackValues: unknown[] = [];
 let top = 0;
 
-/** Thrown where the text does not fit the makers: decodeMade then gives up. */
-const notMade = new Error('The text does not fit its makers');
-
-/** A value where makers expect their objects; null is left to the field that reads it. */
+/**
+ * A value where makers expect their objects; null is left to the field that reads it. One that
+ * does not fit them is decoded plainly and stands as unfit, since a later member of the same key
+ * may replace it.
+ */
 function parseMade(made: MadeValue): unknown {
-  const c = src.charCodeAt(pos);
-  if (made.list && c === 91) {
-    const array: unknown[] = [];
-    if (isEmptyAfterOpening(93)) return array;
-    do {
-      if (src.charCodeAt(pos) !== 123) throw notMade;
-      array.push(parseObject(made.maker));
-    } while (hasMore(93));
-    return array;
+  const start = pos;
+  const base = top;
+  try {
+    const c = src.charCodeAt(pos);
+    if (made.list && c === 91) {
+      const array: unknown[] = [];
+      if (isEmptyAfterOpening(93)) return array;
+      do {
+        if (src.charCodeAt(pos) !== 123) return skipUnfit(start, base);
+        array.push(parseObject(made.maker));
+      } while (hasMore(93));
+      return array;
+    }
+    if (!made.list && c === 123) return parseObject(made.maker);
+    if (c === 110) return parseValue();
+  } catch (e) {
+    if (e instanceof SyntaxError) throw e;
   }
-  if (!made.list && c === 123) return parseObject(made.maker);
-  if (c === 110) return parseValue();
-  throw notMade;
+  return skipUnfit(start, base);
+}
+
+function skipUnfit(start: number, base: number): unknown {
+  pos = start;
+  top = base;
+  parseValue();
+  return unfit;
 }
 
 export function parseObject(): JsonObject;

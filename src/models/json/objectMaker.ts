@@ -16,3 +16,10 @@ export interface MadeValue {
   maker: ObjectMaker;
   list: boolean;
 }
+
+/**
+ * Decoded where a maker expected its objects but not made by it (a value of another kind, or
+ * objects that do not fit): an object whose chosen member this is cannot be made. A repeated key
+ * may still replace it, as the last member counts.
+ */
+export const unfit: unknown = Object.freeze({});
