@@ -19,9 +19,9 @@ const page = (load: () => Promise<ComponentType>): ComponentType => lazy(() => l
  * A named route whose page and binding load together, so that neither the page nor its controller is
  * in the first screen's bundle; each visit runs the binding before the page is built.
  */
-const boundPage = (load: () => Promise<[ComponentType, Binding]>): ComponentType =>
+const boundPage = (loadPage: () => Promise<ComponentType>, loadBinding: () => Promise<Binding>): ComponentType =>
   lazy(async () => {
-    const [Page, binding] = await load();
+    const [Page, binding] = await Promise.all([loadPage(), loadBinding()]);
     function BoundPage() {
       const routeId = useRouteId();
       useState(() => bindRoute(routeId, binding));
@@ -37,12 +37,11 @@ export const AppPages = {
   get routes(): PageRoute[] {
     routes ??= [
       { path: '/', page: SplashScreen, binding: SplashBinding },
-      { path: '/home', page: boundPage(() => Promise.all([import('../modules/home/HomeScreen').then((m) => m.HomeScreen), import('../modules/home/HomeBinding').then((m) => m.HomeBinding)])) },
-      // The language, binding and saved-orders pages register nothing: the last two make their own controller.
-      { path: '/lang', page: page(() => import('../modules/lang/LangScreen').then((m) => m.LangScreen)) },
-      { path: '/auth', page: page(() => import('../modules/auth/Scancreen').then((m) => m.Scancreen)) },
-      { path: '/LastOrders', page: page(() => import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen)) },
-      { path: '/Notification', page: boundPage(() => Promise.all([import('../modules/notifications/NotificationScreen').then((m) => m.NotificationScreen), import('../modules/notifications/NotificationBinding').then((m) => m.NotificationBinding)])) },
+      { path: '/home', page: boundPage(() => import('../modules/home/HomeScreen').then((m) => m.HomeScreen), () => import('../modules/home/HomeBinding').then((m) => m.HomeBinding)) },
+      { path: '/lang', page: boundPage(() => import('../modules/lang/LangScreen').then((m) => m.LangScreen), () => import('../modules/lang/LangBinding').then((m) => m.LangBinding)) },
+      { path: '/auth', page: boundPage(() => import('../modules/auth/Scancreen').then((m) => m.Scancreen), () => import('../modules/auth/ScanBinding').then((m) => m.ScanBinding)) },
+      { path: '/LastOrders', page: boundPage(() => import('../modules/last_orders/LastOrderScreen').then((m) => m.LastOrderScreen), () => import('../modules/last_orders/LastOrdersBinding').then((m) => m.LastOrdersBinding)) },
+      { path: '/Notification', page: boundPage(() => import('../modules/notifications/NotificationScreen').then((m) => m.NotificationScreen), () => import('../modules/notifications/NotificationBinding').then((m) => m.NotificationBinding)) },
     ];
     return routes;
   },

@@ -5,12 +5,14 @@ import { changeLocale } from '../../shared/AppLocalizations';
 import { appTexts } from '../../shared/appTexts';
 import { StorageService } from '../../shared/StorageService';
 import { navigatorKey } from '../../navigation/navigation';
+import { useController } from '../../navigation/useController';
 import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { CustomRounded } from '../../ui/CustomRounded';
+import { LangController } from './LangController';
 import { langTexts } from './langTexts';
 
 /** Applies a choice: 1 is Arabic, anything else English. Texts and direction switch at once. */
@@ -23,6 +25,8 @@ export function chooseLang(choice: number): void {
 
 /** The page of "/lang": Arabic or English. */
 export const LangScreen = observer(function LangScreen() {
+  // Bound to its route's controller like every named page; the choice needs nothing of it.
+  useController(LangController);
   const width = SizeConfig().screenWidth;
   const button = { width: 0.8 * width, height: CommonConstants.roundedHeight, textSize: CommonConstants.textButton };
   return (

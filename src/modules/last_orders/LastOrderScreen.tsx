@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { useOwnController } from '../../navigation/useController';
+import { useController } from '../../navigation/useController';
 import { LastOrderController } from './LastOrderController';
 import { LastOrderWidget } from './LastOrderWidget';
 
-/** The page of "/LastOrders": the saved orders, read by a controller of its own. */
+/** The page of "/LastOrders": the saved orders, read by the controller its binding registered. */
 export function LastOrderScreen() {
-  const controller = useOwnController(() => new LastOrderController());
+  const controller = useController(LastOrderController);
   return (
     <IonPage data-testid="last-orders">
       <LastOrderWidget controller={controller} />
