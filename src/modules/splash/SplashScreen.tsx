@@ -17,12 +17,31 @@ function GetToHome(controller: SplashController): void {
   void controller.routeOnTap();
 }
 
+/** The centre of the splash: the logo, its title and subtitle, in a box that routes when tapped. */
+function getMain(controller: SplashController) {
+  const { screenWidth: width, screenHeight: height } = SizeConfig();
+  return (
+    <div className="splash">
+      <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={() => GetToHome(controller)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome(controller)} style={{ width: 0.8 * width, height: 0.6 * height }}>
+        <EmptyState
+          picture={logoAsset}
+          title={splashTexts.title()}
+          subtitle={splashTexts.welcomeBack()}
+          titleStyle={{ fontSize: 0.053 * width, fontWeight: 500 }}
+          subtitleStyle={{ fontSize: AppFont.smallText3 }}
+          testId="splash"
+        />
+        <IonRippleEffect />
+      </div>
+    </div>
+  );
+}
+
 /** The page of "/": the logo while the start is routed; a tap routes at once. */
 export const SplashScreen = observer(function SplashScreen() {
   const routeId = useRouteId();
   const controller = useController(SplashController);
   controller.readScreen();
-  const { screenWidth: width, screenHeight: height } = SizeConfig();
 
   useEffect(() => {
     // Back on the splash, a tap routes again.
@@ -34,19 +53,7 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <IonPage>
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
-        <div className="splash">
-          <div className="splash__box ion-activatable" data-testid="splash" role="button" tabIndex={0} onClick={() => GetToHome(controller)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && GetToHome(controller)} style={{ width: 0.8 * width, height: 0.6 * height }}>
-            <EmptyState
-              picture={logoAsset}
-              title={splashTexts.title()}
-              subtitle={splashTexts.welcomeBack()}
-              titleStyle={{ fontSize: 0.053 * width, fontWeight: 500 }}
-              subtitleStyle={{ fontSize: AppFont.smallText3 }}
-              testId="splash"
-            />
-            <IonRippleEffect />
-          </div>
-        </div>
+        {getMain(controller)}
       </IonContent>
     </IonPage>
   );

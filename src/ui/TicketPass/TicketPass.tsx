@@ -41,11 +41,40 @@ type Frame =
 
 export type TicketPassProps = TicketBandProps & { readonly bandHeight: number; readonly frame: Frame };
 
+/** The inside of a card, clipped to its outline: the content, then the lines while expanded or the band. */
+function _myWidget({ content, bandTitle, bandEndItem, bandColor, bandHeight, frame }: Omit<TicketPassProps, 'duration'>, expanded: boolean, toggle?: () => void) {
+  if (frame.kind === 'expandable' && expanded)
+    return (
+      <>
+        <div className="ticketPass-content">{content}</div>
+        <div className="ticketPass-header" role="button" aria-expanded onClick={toggle}>
+          <span className="ticketPass-headerName">{bandTitle}</span>
+          {frame.headerItem}
+        </div>
+        <DashedSeparator />
+        <FadedEdges className="ticketPass-lines">
+          <div role="list">{frame.rows}</div>
+        </FadedEdges>
+      </>
+    );
+  return (
+    <>
+      <div className="ticketPass-content">{content}</div>
+      <div className="ticketPass-stretch" />
+      <div className="ticketPass-band" style={{ height: bandHeight, background: toCss(bandColor) }} onClick={toggle} {...(toggle && { role: 'button', 'aria-expanded': false })}>
+        <div className="ticketPass-bandTitle">{bandTitle}</div>
+        {bandEndItem}
+      </div>
+    </>
+  );
+}
+
 /**
  * The frame of every ticket card: a white raised shape with the ticket outline, the caller's content at
  * the top and a band at the foot; a card with lines grows to show them, and shrinks back to its band.
  */
-export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duration, bandHeight, frame }: TicketPassProps) {
+export function TicketPass({ duration, ...inside }: TicketPassProps) {
+  const { frame } = inside;
   const [expanded, setExpanded] = useState(frame.kind === 'expandable' && frame.expandedAtFirst);
   const shape = useRef<HTMLDivElement>(null);
   const clipper = frame.kind === 'expandable' && expanded ? ExtendedClipper : TicketClipper;
@@ -65,18 +94,6 @@ export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duratio
 
   const toggle = frame.kind === 'expandable' ? () => setExpanded((value) => !value) : undefined;
   const height = frame.kind === 'fixed' ? frame.height : expanded ? frame.expandedHeight : frame.collapsedHeight;
-  const band = (
-    <div
-      className="ticketPass-band"
-      style={{ height: bandHeight, background: toCss(bandColor) }}
-      onClick={toggle}
-      {...(toggle && { role: 'button', 'aria-expanded': false })}
-    >
-      <div className="ticketPass-bandTitle">{bandTitle}</div>
-      {bandEndItem}
-    </div>
-  );
-
   return (
     <div className="ticketPass" style={{ width: TICKET_WIDTH }}>
       <div
@@ -84,24 +101,7 @@ export function TicketPass({ content, bandTitle, bandEndItem, bandColor, duratio
         className="ticketPass-shape"
         style={{ height, transition: `height ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)` }}
       >
-        <div className="ticketPass-content">{content}</div>
-        {frame.kind === 'expandable' && expanded ? (
-          <>
-            <div className="ticketPass-header" role="button" aria-expanded onClick={toggle}>
-              <span className="ticketPass-headerName">{bandTitle}</span>
-              {frame.headerItem}
-            </div>
-            <DashedSeparator />
-            <FadedEdges className="ticketPass-lines">
-              <div role="list">{frame.rows}</div>
-            </FadedEdges>
-          </>
-        ) : (
-          <>
-            <div className="ticketPass-stretch" />
-            {band}
-          </>
-        )}
+        {_myWidget(inside, expanded, toggle)}
       </div>
     </div>
   );
