@@ -31,7 +31,7 @@ function orderOnServer(): Order {
 const renewing = [
   { name: 'vouchers', method: 'GetClientActiveVouchers', call: () => PuplicController.call_Customer_vounchers(), good: (r: unknown) => expect(r).toEqual(ok(expect.stringMatching(/"pn_number":"VC-/))) },
   { name: 'bill deletion', method: 'DeleteMemoryBill', call: () => PuplicController.callCancelOrder(orderOnServer()), good: (r: unknown) => expect(r).toEqual(ok(deleted)) },
-  { name: 'bill details', method: 'Bill', call: () => PuplicController.callGetSubmittedOrderDetails(58), good: (r: unknown) => expect(r).toEqual(ok(expect.stringContaining('"billid":58'))) },
+  { name: 'bill details', method: 'Bill', call: () => PuplicController.callGetSubmittedOrderDetails('58'), good: (r: unknown) => expect(r).toEqual(ok(expect.stringContaining('"billid":58'))) },
 ];
 
 describe('the plain calls', () => {
@@ -48,7 +48,7 @@ describe('the plain calls', () => {
   });
 
   it('read the details of a bill as a model', async () => {
-    const details = await PuplicController.CallGetBillDetails(58);
+    const details = await PuplicController.CallGetBillDetails('58');
     expect(details.ok && details.value.result?.[0]?.billdata?.billid).toBe(58);
   });
 
@@ -96,9 +96,9 @@ describe('session renewal on the plain road', () => {
 
   it('counts an error status of the request helper as an ended session, and gives the repeat\'s failure unchanged', async () => {
     bed.server.setFault('Bill', { kind: 'status', status: 404 });
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [404]' }));
+    expect(await PuplicController.callGetSubmittedOrderDetails('58')).toEqual(failure({ kind: 'request', message: 'Http status error [404]' }));
     expect([bed.server.count('initializeByClient'), bed.server.count('Bill')]).toEqual([1, 2]);
-    expect(await PuplicController.CallGetBillDetails(58)).toEqual(failure(expect.objectContaining({ kind: 'request' })));
+    expect(await PuplicController.CallGetBillDetails('58')).toEqual(failure(expect.objectContaining({ kind: 'request' })));
   });
 
   it('shows "HostNotFound" and stops when the new session names no host', async () => {
@@ -110,7 +110,7 @@ describe('session renewal on the plain road', () => {
     const notRenewed = failure(expect.objectContaining({ kind: 'notRenewed' }));
     expect(await PuplicController.call_Customer_vounchers()).toEqual(notRenewed);
     expect(await PuplicController.callCancelOrder(orderOnServer())).toEqual(notRenewed);
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
+    expect(await PuplicController.callGetSubmittedOrderDetails('58')).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
     expect(seen.toasts()).toEqual(['HostNotFound', 'HostNotFound', 'HostNotFound']);
     expect(seen.hides()).toBeGreaterThanOrEqual(3);
     expect(globals.sessioId).toBe('');
@@ -124,7 +124,7 @@ describe('session renewal on the plain road', () => {
     bed.server.setFault('Bill', { kind: 'errorText' });
     refuse();
     const seen = watch();
-    expect(await PuplicController.callGetSubmittedOrderDetails(58)).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
+    expect(await PuplicController.callGetSubmittedOrderDetails('58')).toEqual(failure({ kind: 'request', message: 'Http status error [500]' }));
     expect(seen.toasts()).toEqual([shown]);
     expect(bed.server.count('Bill')).toBe(1);
   });

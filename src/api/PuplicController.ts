@@ -242,15 +242,15 @@ export class PuplicController {
     return refused ?? helperAnswer(first);
   }
 
-  /** The details of a submitted bill as the helper's text; the first answer when a renewal is refused. */
-  static async callGetSubmittedOrderDetails(billId: number): Promise<Result<string, PlainCallFailure>> {
+  /** The details of a submitted bill (its id as the text of a whole number) as the helper's text; the first answer when a renewal is refused. */
+  static async callGetSubmittedOrderDetails(billId: string): Promise<Result<string, PlainCallFailure>> {
     const { first, refused, repeat } = await renewedHelperRequest(serverUrl(billCalls.details, billId));
     if (repeat) return helperAnswer(repeat);
     return refused && refused.error.kind !== 'notRenewed' ? refused : helperAnswer(first);
   }
 
   /** The details of a submitted bill as a model. */
-  static async CallGetBillDetails(billId: number): Promise<Result<LastSubmOrderReponse, PlainCallFailure>> {
+  static async CallGetBillDetails(billId: string): Promise<Result<LastSubmOrderReponse, PlainCallFailure>> {
     const result = await PuplicController.callGetSubmittedOrderDetails(billId);
     if (!result.ok) return result;
     if (PuplicController.serverError(result.value)) return fail('sessionEnded', 'The server still shows an ended session');

@@ -25,8 +25,8 @@ export class FindResult {
   chosenUnit?: Funits;
   /** The display text; empty is no value. */
   value: string;
-  /** The row's id; -1 in a report control that has no value. */
-  id: number;
+  /** The row's id as the server wrote it, so that an id beyond 2^53 travels exactly. */
+  idText: string;
   /** globals.value_sequence marks a row whose id is only its index in the reply. */
   sequence = 0;
   /** Whether a report control's value was typed rather than picked. */
@@ -46,8 +46,17 @@ export class FindResult {
   /** The server item the row was made from. */
   sourceItem?: ItemsTulvar;
 
-  constructor(id: number, value: string) {
-    this.id = id;
+  constructor(id: number | string, value: string) {
+    this.idText = String(id);
     this.value = value;
+  }
+
+  /** The row's id as a number; -1 in a report control that has no value. */
+  get id(): number {
+    return Number(this.idText);
+  }
+
+  set id(id: number) {
+    this.idText = String(id);
   }
 }

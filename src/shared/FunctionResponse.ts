@@ -118,7 +118,8 @@ export const FunctionResponse = {
   process_Find_Details(reply: MessageFindControlResponse | undefined): FindResult[] {
     const table = reply?.result?.[0];
     if (table === undefined) throw new Error('No find table');
-    const ids: number[] = [];
+    // Ids are kept as their text: one beyond 2^53 would be rounded as a number.
+    const ids: string[] = [];
     const names: string[] = [];
     for (const row of table) {
       for (const [column, value] of Object.entries(row)) {
@@ -126,7 +127,7 @@ export const FunctionResponse = {
         if (name === api_const.id) {
           const id = textForm(value as JsonValue);
           if (!integerText.test(id)) throw new Error('A find id that is not an integer');
-          ids.push(Number(id));
+          ids.push(id);
         } else if (name === api_const.name) {
           names.push(textForm(value as JsonValue));
         }

@@ -105,7 +105,7 @@ describe('what the facade shows', () => {
     ['a new bill', 'AddMemoryBill', 'Message items', false, refused, (c) => c.callAddMemoryBill(`${globals.IP}/api/rest/TTulvarApi/"AddMemoryBill"/1`, '{}')],
     ['bill lines', 'EditRecordMemoryBill', 'Message items', false, refused, (c) => c.callUpdateItemRow(`${globals.IP}/api/rest/TTulvarApi/"EditRecordMemoryBill"/g/1`, '{}')],
     ['report controls', 'ReportGetSearchParametersUI', 'Message items', false, refused, (c) => c.callReportControls(`${globals.IP}/api/rest/TTulvarApi/"ReportGetSearchParametersUI"/`, '{}')],
-    ['report run', 'Report', 'Message items', false, refused, (c) => c.callReportResult(`${globals.IP}/api/rest/TTulvarApi/"Report"/63`, '{}')],
+    ['report run', 'Report', 'Message items', true, refused, (c) => c.callReportResult(`${globals.IP}/api/rest/TTulvarApi/"Report"/63`, '{}')],
   ])('%s (%s): logs "%s" with the text, toast: %s', async (_, method, words, toast, text, call) => {
     const calls = await sessionFacade();
     bed.server.setFault(method, { kind: 'status', status: 500, error: refused });

@@ -39,9 +39,9 @@ export const billCalls = {
     reply: textReply,
     onFailure: { toast: false },
   }),
-  /** By the request helper: the bill id follows the method's final "/". */
+  /** By the request helper: the bill id, as its text, follows the method's final "/". */
   details: serverCall({
-    path: (billId: number) => `${api_const.getBillDetails}${segment(billId)}`,
+    path: (billId: string) => `${api_const.getBillDetails}${segment(billId)}`,
     verb: 'GET',
     reply: textReply,
     onFailure: { toast: false },

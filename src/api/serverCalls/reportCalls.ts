@@ -12,6 +12,7 @@ export const reportCalls = {
     path: (reportId: number) => `${api_const.getReport}${segment(reportId)}`,
     verb: 'POST',
     reply: jsonReply(MessageResponseReportsDetails),
-    onFailure: quiet,
+    // A run that gets no answer says why, as the other screens' calls do.
+    onFailure: { ...quiet, toast: true },
   }),
 };

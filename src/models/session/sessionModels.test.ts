@@ -74,7 +74,7 @@ describe('pick-list row', () => {
       pendingUnit: undefined,
       chosenUnit: undefined,
       value: 'Tea',
-      id: 12,
+      idText: '12',
       sequence: 0,
       isTypedText: false,
       picture: '',
@@ -85,5 +85,6 @@ describe('pick-list row', () => {
       favourite: '1',
       sourceItem: undefined,
     });
+    expect(row.id).toBe(12);
   });
 });

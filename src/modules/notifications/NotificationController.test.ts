@@ -99,8 +99,8 @@ describe('initPlatformState', () => {
 
 describe('opened and foreground messages', () => {
   it.each([
-    ['btn_accept', { id: 12 }, [['/bill', 12]]],
-    ['btn_reject', { id: 12, type: 'reject' }, [['/bill', 12]]],
+    ['btn_accept', { id: 12 }, [['/bill', '12']]],
+    ['btn_reject', { id: 12, type: 'reject' }, [['/bill', '12']]],
     ['a tap on the body', { id: 12 }, []],
     ['BTN_ACCEPT', { id: 12 }, []],
     ['btn_accept', undefined, []],

@@ -81,7 +81,7 @@ export const NotificationController = {
       return;
     }
     try {
-      navigatorKey.to(screenPaths.bill, data.value.id);
+      navigatorKey.to(screenPaths.bill, String(data.value.id));
     } catch (error) {
       console.log(`bill not opened: ${String(error)}`);
     }

@@ -10,7 +10,7 @@ describe('the find pick list', () => {
   it('picks one row for a frame, and opens afresh the next time', () => {
     const control = frame();
     const items = pick.DisplayFindDialog(rows(), control);
-    expect(items.map((i) => [i.label, i.id])).toEqual([['North', 4], ['South', 9], ['North east', 12]]);
+    expect(items.map((i) => [i.label, i.id])).toEqual([['North', '4'], ['South', '9'], ['North east', '12']]);
     expect(pick._selectedValues.size).toBe(0);
     expect(pick._onItemCheckedChange(true, items[1]!, control)).toBe(true);
     expect([control.currentValue.id, control.currentValue.value]).toEqual([9, 'South']);
@@ -29,7 +29,7 @@ describe('the find pick list', () => {
     pick.confirmPicked(items, control);
     expect([control.pickedFinds.map((r) => r.id), control.currentValue.value]).toEqual([[4, 12], 'North , North east']);
     items = pick.DisplayFindDialog(rows(), control);
-    expect([...pick._selectedValues]).toEqual([4, 12]);
+    expect([...pick._selectedValues]).toEqual(['4', '12']);
     pick._onItemCheckedChange(false, items[0]!, control);
     pick._onItemCheckedChange(false, items[2]!, control);
     pick.confirmPicked(items, control);

@@ -7,7 +7,7 @@ import { pickRow, pickRows } from './formRules';
 export class FindSelectDialogItem {
   constructor(
     readonly label: string,
-    readonly id: number,
+    readonly id: string,
     /** The find row it shows. */
     readonly row: FindResult,
   ) {}
@@ -15,8 +15,8 @@ export class FindSelectDialogItem {
 
 /** The pick list's state and steps; one list is open at a time, so they are shared. */
 export const FindDialogOperation = {
-  /** The ids of the ticked rows. */
-  _selectedValues: new Set<number>(),
+  /** The ids of the ticked rows, as their text. */
+  _selectedValues: new Set<string>(),
   /** The text of the filter field. */
   editingController: '',
 
@@ -31,8 +31,8 @@ export const FindDialogOperation = {
   DisplayFindDialog(rows: readonly FindResult[], control: ControlsCategory): FindSelectDialogItem[] {
     FindDialogOperation.ResetSelected();
     FindDialogOperation.editingController = '';
-    if (isMultiple(control)) for (const row of control.pickedFinds) FindDialogOperation._selectedValues.add(row.id);
-    return rows.map((row) => new FindSelectDialogItem(row.value, row.id, row));
+    if (isMultiple(control)) for (const row of control.pickedFinds) FindDialogOperation._selectedValues.add(row.idText);
+    return rows.map((row) => new FindSelectDialogItem(row.value, row.idText, row));
   },
 
   /**

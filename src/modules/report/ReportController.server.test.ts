@@ -6,6 +6,7 @@ import { Api } from '../../shared/Api';
 import { withDouble, watch } from '../../testing/gatewayTestBed';
 import { reportRuns } from '../../../tools/business-server/reports/reportRuns';
 import type { Fault } from '../../../tools/business-server/faults';
+import { pickRow, pickRows } from './formRules';
 import { ReportController } from './ReportController';
 
 const bed = withDouble();
@@ -24,6 +25,7 @@ async function opened(reportId: number, listMode = false): Promise<ReportControl
   return controller;
 }
 
+const json = (body: string): Fault => ({ kind: 'body', body, contentType: 'application/json' });
 const sentNames = () => reportRuns(bed.server).at(-1)?.controls.map((c) => c.name);
 const names = (controls: readonly ControlsCategory[] | undefined) => controls?.map((c) => c.controlname);
 const formOf = (controller: ReportController) => controller.controls?.[0]?.controls ?? [];
@@ -105,23 +107,25 @@ describe('a report screen\'s controller against the double', () => {
     expect(controller.status).toBe('ready');
   });
 
-  it.each<[string, Fault]>([
-    ['a time-out', { kind: 'delay', ms: 400 }],
-    ['an error status', { kind: 'status', status: 500, error: 'Report failed' }],
-    ['an unreadable reply', { kind: 'notJson' }],
-    ['an error page', { kind: 'html' }],
-    ['a closed connection', { kind: 'close' }],
-    ['a reply that does not fit', { kind: 'body', body: '{"result":[{"columns":[{"canshow":true,"HIDDEN":false,"datafield":"a","text":"A","width":"wide"}]}]}', contentType: 'application/json' }],
-  ])('keeps the earlier result after %s, the overlay hidden', async (_, fault) => {
+  it.each<[string, Fault, string | RegExp]>([
+    ['a time-out', { kind: 'delay', ms: 400 }, /./],
+    ['an error status', { kind: 'status', status: 500, error: 'Report failed' }, /./],
+    ['an unreadable reply', { kind: 'notJson' }, /./],
+    ['an error page', { kind: 'html' }, /./],
+    ['a closed connection', { kind: 'close' }, /./],
+    ['a reply that does not fit', json('{"result":[{"columns":[{"canshow":true,"HIDDEN":false,"datafield":"a","text":"A","width":"wide"}]}]}'), /./],
+    ['an answer that tells its error', json('{"error":"Report failed"}'), 'Report failed'],
+  ])('keeps the earlier result after %s, tells it once, the overlay hidden', async (_, fault, told) => {
     api_const.apiTimeOut = 250;
     const controller = await opened(63);
     const before = controller.resultTables;
     const screen = overlay();
-    watch();
+    const seen = watch();
     bed.server.setFault('Report', fault);
     await controller.open_ReportResult();
     expect(controller.resultTables).toBe(before);
     expect([controller.status, controller.error, screen.hidden()]).toEqual(['error', 'error in report', true]);
+    expect(seen.toasts()).toEqual([expect.stringMatching(told)]);
   });
 
   it('tells of an unknown host and ends the session when the form cannot be had; the next opening starts afresh', async () => {
@@ -158,6 +162,26 @@ describe('a report screen\'s controller against the double', () => {
     expect(bed.server.count('Report')).toBe(3);
     expect(controller.resultTables).toBe(newer);
     expect(globals.responseReportsDetails).toBe(newerAnswer);
+  });
+
+  it('sends a find row\'s id beyond 2^53 exactly, for a frame and a multi-select frame', async () => {
+    const controller = await opened(859);
+    const branch = named(controller, 'FRM_BRANCH');
+    const salesmen = named(controller, 'FRM_SALESMEN');
+    if (!branch || !salesmen) throw new Error('form incomplete');
+    bed.server.setFault('find', json('{"result":[[{"id":9007199254740993,"name":"Far"},{"id":"18014398509481985","name":"Farther"}]]}'));
+    await controller.callFindItems(branch);
+    const [far, farther] = controller.pickList?.rows ?? [];
+    if (!far || !farther) throw new Error('no rows');
+    pickRow(branch, far);
+    pickRows(salesmen, [far, farther]);
+    await controller.open_ReportResult();
+    expect(reportRuns(bed.server).at(-1)?.controls).toEqual(
+      expect.arrayContaining([
+        { name: 'FRM_BRANCH', type: 1, value: '9007199254740993', extraval: 'Far' },
+        { name: 'FRM_SALESMEN', type: 7, value: '9007199254740993,18014398509481985', extraval: '' },
+      ]),
+    );
   });
 
   it('opens the pick list of a frame\'s find, one find at a time; a find of no rows opens nothing', async () => {

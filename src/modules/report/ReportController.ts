@@ -9,10 +9,12 @@ import type { ReportResultTables } from '../../models/report/ReportResultTables'
 import type { SubControls } from '../../models/report/SubControls';
 import type { ControlsObject } from '../../models/request/ControlsObject';
 import { Api } from '../../shared/Api';
+import { MessageHelper } from '../../shared/MessageHelper';
 import { FunctionResponse } from '../../shared/FunctionResponse';
 import { isPeriodItem, periodName } from '../../shared/reportFormPreparation';
 import { buildGrid } from './reportGrid';
 import { facadeRemote, type ReportRemote } from './reportRemote';
+import { reportTexts } from './reportTexts';
 import { addContorlByType, addControlValue, collectValues } from './sendingRules';
 
 export type ReportStatus = 'loading' | 'ready' | 'error';
@@ -159,7 +161,11 @@ export class ReportController {
     if (run !== this.runs) return;
     Api.hideLoading();
     const tables = FunctionResponse.processReportResult(reply);
-    if (!tables.ok) return this.finish('error', reportFailures.run);
+    if (!tables.ok) {
+      // No answer at all: the facade has already told why.
+      if (reply) MessageHelper.showMessage(reply.error ?? reportTexts.noDataFound());
+      return this.finish('error', reportFailures.run);
+    }
     if (tables.value.cells) this.init_table_data(tables.value);
     else this.finish('ready');
   }

@@ -9,7 +9,7 @@ import { amountText, SubmittedOrderDetailsTexts } from './SubmittedOrderDetailsT
 const bed = withDouble();
 
 /** The controller of one bill, on the real call, with the toast and the back step recorded. */
-function details(billId: number, getBillDetails: SubmittedOrderDetailsPorts['getBillDetails'] = (id) => PuplicController.CallGetBillDetails(id)) {
+function details(billId: string, getBillDetails: SubmittedOrderDetailsPorts['getBillDetails'] = (id) => PuplicController.CallGetBillDetails(id)) {
   const seen = { toasts: [] as string[], backs: 0 };
   const controller = new SubmittedOrderDetailsController(billId, {
     getBillDetails,
@@ -31,7 +31,7 @@ function headerOnly(totals: Record<string, number>): LastSubmOrderReponse {
 
 describe('the details of a submitted bill, against the double', () => {
   it('shows bill 12 with its lines, its dated title and the totals above 0', async () => {
-    const { controller, seen } = details(12);
+    const { controller, seen } = details('12');
     await controller.callInit();
     expect(controller.isLoaded).toBe(true);
     expect(controller.bill?.billdetaildata?.map((line) => [line.quantity, line.Ut_Name])).toHaveLength(3);
@@ -47,14 +47,19 @@ describe('the details of a submitted bill, against the double', () => {
     ['an unreadable answer', () => bed.server.setFault('Bill', { kind: 'notJson' })],
   ])('closes with the toast for %s', async (_case, arrange) => {
     arrange();
-    const { controller, seen } = details(999);
+    const { controller, seen } = details('999');
     await controller.callInit();
     expect(controller.isLoaded).toBe(false);
     expect(seen).toEqual({ toasts: ['التفاصيل '], backs: 1 });
   });
 
+  it('asks for a bill id beyond 2^53 exactly as the card gave it', async () => {
+    await details('9007199254740993').controller.callInit();
+    expect(new Set(bed.server.requests.filter((r) => r.name === 'Bill').map((r) => r.args.join('/')))).toEqual(new Set(['9007199254740993']));
+  });
+
   it('drops an answer that arrives after the screen closed', async () => {
-    const { controller, seen } = details(999);
+    const { controller, seen } = details('999');
     const run = controller.callInit();
     controller.onClose();
     await run;
@@ -69,7 +74,7 @@ describe('the totals line', () => {
     [{ billdetialstotal: 0, billdetialsdiscount: -1, billdiscount: 0, billadd: 0, billtotal: 0 }, ['0.0', '0.0']],
   ])('of %j holds %j', async (values, expected) => {
     const fixture = headerOnly(values);
-    const { controller } = details(1, async () => ok(fixture));
+    const { controller } = details('1', async () => ok(fixture));
     await controller.callInit();
     expect(controller.isLoaded).toBe(true);
     expect(controller.bill?.billdetaildata).toEqual([]);

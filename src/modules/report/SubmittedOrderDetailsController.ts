@@ -15,7 +15,7 @@ export interface TotalPart {
 }
 
 export interface SubmittedOrderDetailsPorts {
-  getBillDetails(billId: number): Promise<Result<LastSubmOrderReponse, PlainCallFailure>>;
+  getBillDetails(billId: string): Promise<Result<LastSubmOrderReponse, PlainCallFailure>>;
   showMessage(text: string): void;
   back(): void;
 }
@@ -33,7 +33,7 @@ export class SubmittedOrderDetailsController {
   private closed = false;
 
   constructor(
-    readonly billId: number,
+    readonly billId: string,
     private readonly ports: SubmittedOrderDetailsPorts = realPorts,
   ) {
     makeAutoObservable<this, 'ports' | 'closed'>(this, { billId: false, ports: false, closed: false });

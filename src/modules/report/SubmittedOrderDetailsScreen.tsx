@@ -50,7 +50,7 @@ function buildListView(controller: SubmittedOrderDetailsController) {
 }
 
 /** One submitted bill, pushed with its id; it closes itself when the bill cannot be shown. */
-const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }: { billId: number }) {
+const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }: { billId: string }) {
   const controller = useOwnController(() => new SubmittedOrderDetailsController(billId));
   useEffect(() => void controller.callInit(), [controller]);
   const title = controller.bill ? texts.datedTitle(controller.bill.billdata) : texts.title();
@@ -66,10 +66,10 @@ const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }
 
 /** Each push shows its own bill. */
 export function SubmittedOrderDetailsScreen() {
-  const billId = useScreenArgs<number>(screenPaths.bill);
+  const billId = useScreenArgs<string>(screenPaths.bill);
   return (
     <IonPage data-testid="bill-details">
-      <SubmittedOrderDetails billId={billId ?? 0} />
+      <SubmittedOrderDetails billId={billId ?? ''} />
     </IonPage>
   );
 }

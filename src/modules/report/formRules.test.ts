@@ -39,16 +39,18 @@ describe('the defaults an entry sets when it is drawn', () => {
 });
 
 describe('typing into a field', () => {
-  it('an integer field: a whole number is kept, other text is still sent, clearing leaves it out for good', () => {
+  it('an integer field: its server value once, then exactly what was typed, through later draws of the form', () => {
     const rows = control(6, { IntVal: 12 });
     applyDefaults(rows);
-    typeText(rows, '40');
-    expect([rows.IntVal, sent(rows)]).toEqual([40, [['C6', '40']]]);
-    typeText(rows, '4x');
-    expect([rows.IntVal, sent(rows)]).toEqual([40, [['C6', '4x']]]);
+    expect(sent(rows)).toEqual([['C6', '12']]);
+    for (const [typed, intVal] of [['40', 40], ['12.5', 40], ['١٢', 40], ['12345678901234567890', 40], ['-7', -7]] as const) {
+      typeText(rows, typed);
+      applyDefaults(rows);
+      expect([typed, rows.IntVal, sent(rows)]).toEqual([typed, intVal, [['C6', typed]]]);
+    }
     typeText(rows, '');
     applyDefaults(rows);
-    expect([rows.IntVal, rows.currentValue.id, sent(rows)]).toEqual([undefined, -1, []]);
+    expect([rows.IntVal, rows.currentValue.id, sent(rows)]).toEqual([0, -1, []]);
   });
 
   it.each([4, 5])('type %i: the text typed is sent, an empty field nothing', (type) => {

@@ -31,11 +31,16 @@ export function GroupListviewText(control: ControlsCategory): string {
   return (control.shownItems ?? []).filter((item) => item.tickMark === 1).map((item) => item.ItemName ?? '').join(' , ');
 }
 
-/** What an entry sets on its control each time it is drawn. */
+// The integer fields that have had the server's value: it is set once, when the form is first built
+// from these controls, so that it never overwrites what the customer typed since.
+const defaulted = new WeakSet<ControlsCategory>();
+
+/** What an entry sets on its control as it is drawn. */
 export function applyDefaults(control: ControlsCategory): void {
   switch (control.ControlType) {
     case globals.Type_Edit_Integer:
-      if (control.IntVal !== undefined) setTyped(control, String(control.IntVal));
+      if (control.IntVal !== undefined && !defaulted.has(control)) setTyped(control, String(control.IntVal));
+      defaulted.add(control);
       return;
     case globals.Type_MultiSelectCombo:
       control.itemsText = GroupListviewText(control);
@@ -49,17 +54,17 @@ export function applyDefaults(control: ControlsCategory): void {
 
 const wholeNumber = /^[+-]?\d+$/;
 
-/** Typing into a text, decimal or integer field; an emptied field has no value. */
+/** Typing into a text, decimal or integer field: what the field shows is what a run sends; an emptied field has no value. */
 export function typeText(control: ControlsCategory, text: string): void {
   const integer = control.ControlType === globals.Type_Edit_Integer;
   if (text === '') {
     clear(control);
-    // A cleared integer stays without value: its server default would come back on the next draw.
-    if (integer) control.IntVal = undefined;
+    if (integer) control.IntVal = 0;
     return;
   }
   setTyped(control, text);
-  if (integer && wholeNumber.test(text)) control.IntVal = Number(text);
+  const whole = Number(text);
+  if (integer && wholeNumber.test(text) && Number.isSafeInteger(whole)) control.IntVal = whole;
 }
 
 export function toggleCheck(control: ControlsCategory, checked: boolean): void {
@@ -76,7 +81,7 @@ export function clearFrame(control: ControlsCategory): void {
 
 /** A row picked for a frame; a row without an id of its own keeps its mark, so its text is sent. */
 export function pickRow(control: ControlsCategory, row: FindResult): void {
-  control.currentValue.id = row.id;
+  control.currentValue.idText = row.idText;
   control.currentValue.value = row.value;
   if (row.sequence === globals.value_sequence) control.currentValue.sequence = row.sequence;
 }

@@ -7,6 +7,7 @@ const byLang = (ar: string, en: string) => (globals.lang === 'ar' ? ar : en);
 export const reportTexts = {
   pleaseWait: () => textOr('please_wait', 'يرجى الانتظار'),
   noData: () => textOr('no_data', 'لا يوجد بيانات'),
+  noDataFound: () => textOr('no_data_found', 'التفاصيل '),
   chooseItem: () => textOr('choose_item', 'اكتب هنا'),
   cancel: () => textOr('cancel', 'الغاء'),
   ok: () => textOr('ok', 'موافق'),

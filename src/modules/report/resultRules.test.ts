@@ -30,7 +30,8 @@ describe('the bill list', () => {
   });
 
   it.each([
-    [{ Bill_ID: '57' }, 57],
+    [{ Bill_ID: '57' }, '57'],
+    [{ Bill_ID: '9007199254740993' }, '9007199254740993'],
     [{ Bill_ID: 'x7' }, undefined],
     [{}, undefined],
   ])('the card of %j opens bill %s', (row, id) => expect(billIdOf(row as BillRow)).toBe(id));

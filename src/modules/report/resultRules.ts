@@ -33,8 +33,8 @@ export function filterListView(rows: readonly BillRow[], type: string, initial: 
   return type === initial ? [...rows] : rows.filter((row) => rowText(row.Bill_type) === type);
 }
 
-/** The bill id a card opens, or none when its row has no whole number there. */
-export function billIdOf(row: BillRow): number | undefined {
+/** The bill id a card opens, as its text (exact beyond 2^53), or none when its row has no whole number there. */
+export function billIdOf(row: BillRow): string | undefined {
   const text = rowText(row.Bill_ID);
-  return /^\d+$/.test(text) ? Number(text) : undefined;
+  return /^\d+$/.test(text) ? text : undefined;
 }

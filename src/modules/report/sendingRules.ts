@@ -8,7 +8,7 @@ const noValue = -1;
 /** The control's value as the run sends it: the text of a typed or id-less row, else the id. */
 export function addControlValue(control: ControlsCategory, values: ControlsObject[]): void {
   const current = control.currentValue;
-  const value = current.sequence === globals.value_sequence || current.isTypedText ? current.value : String(current.id);
+  const value = current.sequence === globals.value_sequence || current.isTypedText ? current.value : current.idText;
   values.push(new ControlsObject(control.controlname ?? '', control.ControlType ?? 0, value, '', control));
 }
 
@@ -20,7 +20,7 @@ export function addContorlByType(control: ControlsCategory, values: ControlsObje
       for (const member of control.children ?? []) if (member.currentValue.id !== noValue) addControlValue(member, values);
       return;
     case globals.Type_Frame_MultiSelect: {
-      const ids = control.pickedFinds.map((row) => String(row.id)).join(',');
+      const ids = control.pickedFinds.map((row) => row.idText).join(',');
       values.push(new ControlsObject(control.controlname ?? '', control.ControlType, ids, '', control));
       return;
     }

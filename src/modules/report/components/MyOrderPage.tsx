@@ -14,7 +14,7 @@ export interface MyOrderPageProps {
   totals: readonly Totals[] | undefined;
   reportName: string;
   /** A card was tapped: the bill it names. */
-  onOpen(billId: number): void;
+  onOpen(billId: string): void;
 }
 
 /** A list-mode result: one card per bill, a chooser of the bill type and the totals. */
