@@ -54,7 +54,7 @@ export const itemPage: Benchmark = {
     return {
       figures: { text: `${(text.length / 1e6).toFixed(1)} M characters`, 'JSON.parse': `${parse.toFixed(1)} ms`, 'read into models': `${models.toFixed(1)} ms` },
       ratio: models / parse,
-      goal: 3,
+      goal: 1.5,
     };
   },
 };

@@ -5,6 +5,12 @@ import { reportAnswer } from '../tools/business-server/methods/reports';
 import { manyRows, reportSeeds } from '../tools/business-server/reports/reportSeeds';
 
 const rowCount = 10000;
+/** The report sizes whose cost per row must stay near the same, with their rounds. */
+const sizes = [
+  { rows: 1000, runs: 41 },
+  { rows: rowCount, runs: 21 },
+  { rows: 100000, runs: 7 },
+];
 
 type Modules = [
   typeof import('../src/models/report/MessageResponseReportsDetails'),
@@ -12,16 +18,25 @@ type Modules = [
   typeof import('../src/modules/report/reportGrid'),
 ];
 
-export const reportTables: Benchmark = {
-  name: `Turning a report answer of ${rowCount} rows into its result tables`,
-  async run() {
-    const seed = reportSeeds().find((report) => report.id === 63);
-    if (!seed) throw new Error('no account statement in the seed');
-    seed.rows = manyRows(rowCount);
-    const text = jsonText(reportAnswer(seed, 'en'));
-    const app = await appModules<Modules>(['/src/models/report/MessageResponseReportsDetails.ts', '/src/shared/FunctionResponse.ts', '/src/modules/report/reportGrid.ts']);
-    try {
-      const [{ MessageResponseReportsDetails }, { FunctionResponse }, { buildGrid }] = app.modules;
+interface Measured {
+  rows: number;
+  text: number;
+  parse: number;
+  tables: number;
+  grid: number;
+}
+
+/** The medians of JSON.parse, the result tables and then the grid rows, at each size. */
+async function measureSizes(): Promise<Measured[]> {
+  const seed = reportSeeds().find((report) => report.id === 63);
+  if (!seed) throw new Error('no account statement in the seed');
+  const app = await appModules<Modules>(['/src/models/report/MessageResponseReportsDetails.ts', '/src/shared/FunctionResponse.ts', '/src/modules/report/reportGrid.ts']);
+  try {
+    const [{ MessageResponseReportsDetails }, { FunctionResponse }, { buildGrid }] = app.modules;
+    const measured: Measured[] = [];
+    for (const { rows, runs } of sizes) {
+      seed.rows = manyRows(rows);
+      const text = jsonText(reportAnswer(seed, 'en'));
       /** The answer text to the tables of the run. */
       const resultTables = () => {
         const reply = MessageResponseReportsDetails.fromText(text);
@@ -38,20 +53,47 @@ export const reportTables: Benchmark = {
       };
       const made = resultTables();
       buildGrid(made);
-      if (made.rows?.length !== rowCount) throw new Error('the answer did not make its rows');
-      const [parse = 0, tables = 0, rows = 0] = await mediansInTurns(21, [timing(() => JSON.parse(text)), timing(resultTables), grid]);
-      return {
-        figures: {
-          text: `${(text.length / 1e6).toFixed(1)} M characters`,
-          'JSON.parse': `${parse.toFixed(1)} ms`,
-          'result tables': `${tables.toFixed(1)} ms`,
-          'then grid rows': `${rows.toFixed(1)} ms`,
-        },
-        ratio: tables / parse,
-        goal: 3,
-      };
-    } finally {
-      await app.close();
+      if (made.rows?.length !== rows) throw new Error('the answer did not make its rows');
+      const [parse = 0, tables = 0, gridTime = 0] = await mediansInTurns(runs, [timing(() => JSON.parse(text)), timing(resultTables), grid]);
+      measured.push({ rows, text: text.length, parse, tables, grid: gridTime });
     }
+    return measured;
+  } finally {
+    await app.close();
+  }
+}
+
+let sizesMeasured: Promise<Measured[]> | undefined;
+const measuredSizes = () => (sizesMeasured ??= measureSizes());
+const perRow = (ms: number, rows: number) => `${((ms * 1000) / rows).toFixed(2)} µs`;
+
+export const reportTables: Benchmark = {
+  name: `Turning a report answer of ${rowCount} rows into its result tables`,
+  async run() {
+    const at = (await measuredSizes()).find((m) => m.rows === rowCount) as Measured;
+    return {
+      figures: {
+        text: `${(at.text / 1e6).toFixed(1)} M characters`,
+        'JSON.parse': `${at.parse.toFixed(1)} ms`,
+        'result tables': `${at.tables.toFixed(1)} ms`,
+        'then grid rows': `${at.grid.toFixed(1)} ms`,
+      },
+      ratio: at.tables / at.parse,
+      goal: 2,
+    };
+  },
+};
+
+export const reportGrowth: Benchmark = {
+  name: `The result tables' cost per row at ${sizes.map((s) => s.rows).join(', ')} rows, the largest report against the smallest`,
+  async run() {
+    const measured = await measuredSizes();
+    const figures: Record<string, string> = {};
+    for (const m of measured) {
+      figures[`${m.rows} rows`] = `${perRow(m.tables, m.rows)} per row (JSON.parse ${perRow(m.parse, m.rows)}, then grid rows ${perRow(m.grid, m.rows)})`;
+    }
+    const smallest = measured[0] as Measured;
+    const largest = measured[measured.length - 1] as Measured;
+    return { figures, ratio: largest.tables / largest.rows / (smallest.tables / smallest.rows), goal: 1.3 };
   },
 };

@@ -3,6 +3,9 @@ import { boundTo, demoWithCategoryOf, mediansInTurns, quietly, startDouble, type
 
 const lineCount = 50;
 const runs = 41;
+/** The other cart sizes, whose time beyond the fair baseline shows what grows with the lines. */
+const otherSizes = [10, 500];
+const otherRuns = 15;
 
 type Modules = [
   typeof import('../src/buildSettings'),
@@ -35,13 +38,15 @@ const paths = [
 ];
 
 export const submitBill: Benchmark = {
-  name: `Submitting a cart of ${lineCount} lines (memory bill, lines posted at the review, save), against the same requests by fetch`,
+  name: `Submitting a cart of ${lineCount} lines (memory bill, lines posted at the review, save), against the same requests by fetch and the delete of the order's lines`,
   async run() {
-    // One category of as many items as the cart has lines.
-    const { seeded, business, category } = demoWithCategoryOf(lineCount);
+    // One category of as many items as the largest cart has lines.
+    const { seeded, business, category } = demoWithCategoryOf(Math.max(lineCount, ...otherSizes));
     const app = await appModules<Modules>(paths);
     const modules = app.modules;
     const [{ buildSettings }, { globals }, { DenpendencyInjection }, { openTestDatabase }, { DB }, { Item }, { Order }, { OrderController }, { NewOrderScreenState }, { navigatorKey }, { TulvarCalls }, { requestBodies }] = modules;
+    // The one statement of the app's work that the requests do not do: the order's lines deleted, as the app's delete runs it.
+    const deleteLines = `DELETE FROM ${Item.table} WHERE order_id = ?`;
     const server = await startDouble(buildSettings, seeded);
     try {
       await DenpendencyInjection.init();
@@ -57,7 +62,7 @@ export const submitBill: Benchmark = {
       const calls = new TulvarCalls();
       await quietly(() => calls.initCalls());
       if (!(await quietly(() => calls.openClientSession()))) throw new Error('the double refused the session');
-      const itemIds = Array.from({ length: lineCount }, (_, i) => category.id * 100 + i + 1);
+      let itemIds: number[] = [];
 
       /** A stored order of the cart, read by a new controller. */
       const storedCart = async () => {
@@ -92,7 +97,8 @@ export const submitBill: Benchmark = {
         if (!reply.ok) throw new Error(`fetch refused: ${text}`);
         return JSON.parse(text) as Answer;
       };
-      const bare: Trial = async () => {
+      /** The same requests by fetch, each answer read by JSON.parse; fairly, also the one delete of the order's lines the app must run. */
+      const bare = (withDelete: boolean): Trial => async () => {
         const { controller: open, order } = await storedCart();
         // The same bytes as the app sends; the server takes the second posting's lines by their items.
         const body = await quietly(async () => requestBodies.generateBody(order, open.cartItems ?? []));
@@ -101,20 +107,40 @@ export const submitBill: Benchmark = {
         const guid = encodeURIComponent(made.result[0]!.billdata.billguid);
         await send(`"AddEditDataToMemoryBill"/${guid}`, body);
         const saved = await send(`"SaveMemoryBill"/${guid}`);
+        if (withDelete) await DB._db!.run(deleteLines, [order.id]);
         const time = performance.now() - start;
         if (JSON.stringify(saved) !== '{"result":[{"result":"success"}]}') throw new Error('fetch did not save');
         await DB.deleteOrder(Order.table, order, 'id');
         return time;
       };
 
+      /** The medians of the app, the bare fetch and the fair baseline, for a cart of the given lines. */
+      const measure = (lines: number, rounds: number) => {
+        itemIds = Array.from({ length: lines }, (_, i) => category.id * 100 + i + 1);
+        return mediansInTurns(rounds, [app, bare(false), bare(true)]);
+      };
+
+      itemIds = Array.from({ length: lineCount }, (_, i) => category.id * 100 + i + 1);
       const before = server.requests.length;
       await app();
       const requests = server.requests.slice(before).map((r) => r.name);
       if (requests.length !== 3) throw new Error(`the app sent ${requests.join(', ')}`);
-      const [appTime = 0, bareTime = 0] = await mediansInTurns(runs, [app, bare]);
+      const [appTime = 0, bareTime = 0, fairTime = 0] = await measure(lineCount, runs);
+      const extra: Record<string, string> = {};
+      for (const lines of otherSizes) {
+        const [other = 0, , fair = 0] = await measure(lines, otherRuns);
+        extra[`app beyond the fair baseline at ${lines} lines`] = `${(other - fair).toFixed(1)} ms`;
+      }
       return {
-        figures: { 'app': `${appTime.toFixed(1)} ms`, 'fetch': `${bareTime.toFixed(1)} ms`, requests: `${requests.length} (${requests.join(', ')})` },
-        ratio: appTime / bareTime,
+        figures: {
+          app: `${appTime.toFixed(1)} ms`,
+          fetch: `${bareTime.toFixed(1)} ms`,
+          'fetch + delete (the fair baseline)': `${fairTime.toFixed(1)} ms`,
+          requests: `${requests.length} (${requests.join(', ')})`,
+          [`app beyond the fair baseline at ${lineCount} lines`]: `${(appTime - fairTime).toFixed(1)} ms`,
+          ...extra,
+        },
+        ratio: appTime / fairTime,
         goal: 1.3,
       };
     } finally {
