@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,7 +10,7 @@ import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { balanceShown } from './balance';
-import { HomeTile } from './components/HomeTile';
+import { _buildListTitle1, _buildListTitleBudget, _buildListTitleOne, _buildTile } from './components/homeTiles';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
 import { _loadData, makeCalls, openNewOrderScreen, openpage, openReportTile, reportTiles } from './homeActions';
@@ -47,9 +47,8 @@ const BalanceValue = observer(function BalanceValue({ controller }: { controller
   );
 });
 
-/** The tiles, under a pull-to-refresh that runs the load chain. */
-const HomeTiles = observer(function HomeTiles({ controller }: { controller: HomeController }) {
-  const count = controller.orderCount.value;
+/** The tile list, under a pull-to-refresh that runs the load chain. */
+const _buildItems = observer(function _buildItems({ controller }: { controller: HomeController }) {
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
   return (
     <>
@@ -58,28 +57,14 @@ const HomeTiles = observer(function HomeTiles({ controller }: { controller: Home
       </IonRefresher>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '5px 12px 16px' }}>
         <div style={{ display: 'flex', gap: 12 }}>
-          <HomeTile testId="tile-balance" label={homeTexts.accountTotal()} icon={cash} color={tileColors.balance} value={<BalanceValue controller={controller} />} />
-          <HomeTile
-            testId="tile-points"
-            label={homeTexts.numberPoints()}
-            icon={star}
-            color={tileColors.points}
-            value={<span data-testid="points-value">{controller.pointsText.value ?? globals.points}</span>}
-            onTap={() => controller.openDialogPoints()}
-          />
+          {_buildTile(_buildListTitle1(homeTexts.accountTotal(), <BalanceValue controller={controller} />, cash, tileColors.balance), 'tile-balance')}
+          {_buildTile(_buildListTitle1(homeTexts.numberPoints(), <span data-testid="points-value">{controller.pointsText.value ?? globals.points}</span>, star, tileColors.points, () => controller.openDialogPoints()), 'tile-points')}
         </div>
-        <HomeTile testId="tile-vouchers" label={homeTexts.vouchers()} icon={wallet} color={tileColors.vouchers} onTap={() => navigatorKey.to(screenPaths.vouchers, controller)} />
-        <HomeTile testId="tile-new-order" label={homeTexts.newOrder()} icon={add} color={tileColors.newOrder} onTap={() => void openNewOrderScreen(controller)} />
-        <HomeTile
-          testId="tile-last-orders"
-          label={homeTexts.lastOrder()}
-          icon={book}
-          color={tileColors.lastOrder}
-          badge={count ? { count, side: globals.lang === 'ar' ? 'left' : 'right' } : undefined}
-          onTap={() => void openpage(controller)}
-        />
+        {_buildTile(_buildListTitleOne(homeTexts.vouchers(), wallet, tileColors.vouchers), 'tile-vouchers', () => navigatorKey.to(screenPaths.vouchers, controller))}
+        {_buildTile(_buildListTitleOne(homeTexts.newOrder(), add, tileColors.newOrder), 'tile-new-order', () => void openNewOrderScreen(controller))}
+        {_buildTile(_buildListTitleBudget(homeTexts.lastOrder(), book, tileColors.lastOrder, controller.orderCount.value, globals.lang === 'ar' ? 'left' : 'right'), 'tile-last-orders', () => void openpage(controller))}
         {reportTiles().map((tile, at) => (
-          <HomeTile key={tile.reportId} testId={`tile-report-${tile.reportId}`} label={tile.label} icon={at === 0 ? book : documentText} color={tileColors.reports[at] ?? tileColors.lastOrder} onTap={() => void openReportTile(controller, tile)} />
+          <Fragment key={tile.reportId}>{_buildTile(_buildListTitleOne(tile.label, at === 0 ? book : documentText, tileColors.reports[at] ?? tileColors.lastOrder), `tile-report-${tile.reportId}`, () => void openReportTile(controller, tile))}</Fragment>
         ))}
       </div>
     </>
@@ -130,7 +115,7 @@ export const HomeScreenPage = observer(function HomeScreenPage({ controller }: {
         </IonHeader>
         <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
           <HomeHeader clientName={globals.clientName} companyName={globals.companyName} />
-          <HomeTiles controller={controller} />
+          <_buildItems controller={controller} />
         </IonContent>
       </div>
       <PointsDialog controller={controller} />
