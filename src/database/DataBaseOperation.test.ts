@@ -8,7 +8,6 @@ import { DataBaseOperation } from './DataBaseOperation';
 import { DB } from './DB';
 import { ItemInfo } from './ItemInfo';
 import { LocalDBHelper } from './LocalDBHelper';
-import { Order } from './Order';
 import { openTestDatabase, rowsOf } from '../testing/testDatabase';
 import { cartLine, storedOrder } from '../testing/fixtures';
 
@@ -170,18 +169,6 @@ describe('cached items as item rows', () => {
     ]);
     expect((rows[0]?.itemInfo as ItemInfo).units?.map((u) => u.Ut_Name)).toEqual(['Cup']);
     expect(rows[2]?.itemInfo).toBeUndefined();
-  });
-
-  it.each([
-    ['the first line of an item gives its quantity', [[5, 2], [5, 7], [6, 1]], [2, 1, 4]],
-    ['an order without lines changes nothing', undefined, [4, 4, 4]],
-  ] as [string, [number, number][] | undefined, number[]][])('fillQuantity: %s', (_case, lines, quantities) => {
-    const rows = [5, 6, 7].map((id) => Object.assign(new FindResult(id, ''), { quantity: 4 }));
-    const order = new Order(1, '', '', '');
-    order.items = lines?.map(([itemId, quantity]) => cartLine(itemId, quantity));
-    cache.fillQuantity(rows, order);
-    cache.fillQuantity(undefined, order);
-    expect(rows.map((r) => r.quantity)).toEqual(quantities);
   });
 });
 

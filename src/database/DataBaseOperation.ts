@@ -6,7 +6,6 @@ import { DB } from './DB';
 import { ItemInfo, type ItemRecord } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
-import type { Order } from './Order';
 import { PageWrites } from './PageWrites';
 
 /**
@@ -116,16 +115,6 @@ export class DataBaseOperation {
   private static link(row: FindResult, cached: ItemInfo | undefined): void {
     row.itemInfo = cached;
     if (cached) row.favourite = cached.idFavoriate;
-  }
-
-  /** Gives each row the quantity of the first cart line of its item. */
-  fillQuantity(rows: readonly FindResult[] | undefined, order: Order | undefined): void {
-    const lines = order?.items;
-    if (!rows || !lines) return;
-    for (const row of rows) {
-      const line = lines.find((item) => item.itemId === row.id);
-      if (line) row.quantity = line.quantity;
-    }
   }
 
   getItemById(itemId: number): Promise<ItemInfo | undefined> {

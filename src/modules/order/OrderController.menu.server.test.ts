@@ -7,7 +7,7 @@ import { DB } from '../../database/DB';
 import { LocalDBHelper } from '../../database/LocalDBHelper';
 import { Order } from '../../database/Order';
 import { globals } from '../../globals';
-import type { FindResult } from '../../models/FindResult';
+import { FindResult } from '../../models/FindResult';
 import { navigatorKey } from '../../navigation/navigation';
 import { Api } from '../../shared/Api';
 import { categoryPaging } from './categoryPaging';
@@ -228,6 +228,37 @@ describe('a category’s pages and pictures', () => {
   });
 });
 
+describe('the cart’s quantities on the rows', () => {
+  const held = (rows: readonly FindResult[] | undefined) => rows?.filter((row) => row.quantity !== 0).map((row) => [row.id, row.quantity]).sort(([a], [b]) => a! - b!);
+  const rowOf = (rows: readonly FindResult[], id: number) => rows.find((row) => row.id === id)!;
+
+  it.each([['without a bill', false], ['with a memory bill', true]])('show on every row, cached or fetched (%s), and "+" adds to them', async (_case, withBill) => {
+    const controller = await openMenu();
+    const drinks = category(controller, 3);
+    await controller.call_reports_material_classes(drinks);
+    for (const [id, quantity] of [[301, 2], [303, 1]] as const) {
+      const row = rowOf(pushed[0]!.rows, id);
+      row.quantity = quantity;
+      await controller.updateRow(row);
+    }
+    if (withBill) await controller.callSubmitOrder(controller.order, false);
+
+    await controller.call_reports_material_classes(drinks);
+    const cached = pushed.at(-1)!.rows;
+    expect(held(cached)).toEqual([[301, 2], [303, 1]]);
+    const tea = rowOf(cached, 301);
+    tea.quantity += 1;
+    await controller.updateRow(tea);
+    expect(controller.calculateCount()).toBe(4);
+
+    controller.loadedRows = [];
+    controller.loadedPages = [];
+    await controller.LoadClassItem(drinks, true, 1, new RecordedPage());
+    expect(held(controller.shownRows)).toEqual([[301, 3], [303, 1]]);
+    if (withBill) expect(bed.server.state.memoryBills.get(controller.order.billguid)?.lines.map((l) => [l.itemid, l.quantity])).toEqual([[301, 3], [303, 1]]);
+  });
+});
+
 describe('search', () => {
   async function productsOf(id: number) {
     const controller = await openMenu();
@@ -258,6 +289,13 @@ describe('search', () => {
     expect(api_const.apiTimeOut).toBe(70000);
     controller.restoreItems(show);
     expect(shown[1]).toEqual(ids(rows));
+  });
+
+  it('an item found on the server shows the quantity the cart holds for it', async () => {
+    const { controller, rows, show } = await productsOf(3);
+    await controller.updateRow(Object.assign(new FindResult(1401, 'Knafeh'), { quantity: 2 }));
+    await controller.CallFindItemByPrefix('Knafeh', rows, show);
+    expect(controller.importList.map((row) => [row.id, row.quantity])).toEqual([[1401, 2]]);
   });
 
   it('a find that answers nothing leaves the rows', async () => {

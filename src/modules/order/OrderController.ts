@@ -245,7 +245,7 @@ export class OrderController {
     }
     const rows = await dbOperation.getItemResult(records);
     if (category !== this.category) return;
-    dbOperation.fillQuantity(rows, this.order);
+    this.updateMenu(rows);
     runInAction(() => (this.shownRows = rows));
     this.loadedRows.push(...rows);
     this.sortlist(rows);
@@ -498,7 +498,9 @@ export class OrderController {
   }
 
   finishImport(search = this.searchCount): void {
-    if (search === this.searchCount) OrderController.fillItems?.(this.importList);
+    if (search !== this.searchCount) return;
+    this.updateMenu(this.importList);
+    OrderController.fillItems?.(this.importList);
   }
 
   /** Ends the search: the rows shown when the last search began come back, and a running one shows nothing. */

@@ -1,5 +1,5 @@
 import { add, remove } from 'ionicons/icons';
-import { useState } from 'react';
+import { useReducer } from 'react';
 import type { FindResult } from '../../../models/FindResult';
 import { realText } from '../../../models/json/textForm';
 import { RoundedIconButton } from '../../../ui/RoundedIconButton';
@@ -21,13 +21,15 @@ export interface CustomStepperProps {
  * and puts the row into the cart, also when the value stays at a limit.
  */
 export function CustomStepper({ controller, row, lowerLimit = 0, upperLimit = 100, stepValue = 1, iconSize = 20 }: CustomStepperProps) {
-  const [value, setValue] = useState(row.quantity);
+  // The value is the row's, read at each drawing: a unit chosen on the card or rows reloaded show at once.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = row.quantity;
 
   function step(next: number) {
-    setValue(next);
     row.quantity = next;
+    redraw();
     // The card then shows what the cart holds, also when the change was not taken.
-    void updateItem(controller, row).then(() => setValue(row.quantity));
+    void updateItem(controller, row).then(redraw);
   }
 
   return (
