@@ -11,8 +11,8 @@ export interface CustomAlertDialogPointsProps {
   readonly isOpen: boolean;
   /** The points held: the amount's start at each opening, and its bound. */
   readonly points: string | undefined;
-  /** Save was pressed with a valid amount, the text to send; the dialog has closed itself first. */
-  readonly onSave: (amount: string) => void;
+  /** The withdrawal of a valid amount's text, started when Save is pressed, once the dialog has closed. */
+  readonly withdraw: (amount: string) => Promise<void>;
   readonly onClose: () => void;
 }
 
@@ -20,23 +20,28 @@ const stepButton = (background: string) => ({ width: 40, height: 48, border: 'no
 const actionButton = (background: string) => ({ flex: 1, height: 44, border: 'none', borderRadius: 4, background, color: '#ffffff', fontSize: '1.5em' });
 
 /** The points-withdrawal dialog: a new draft at the points held each time it opens. */
-export function CustomAlertDialogPoints({ isOpen, points, onSave, onClose }: CustomAlertDialogPointsProps) {
+export function CustomAlertDialogPoints({ isOpen, points, withdraw, onClose }: CustomAlertDialogPointsProps) {
   return (
     <IonModal isOpen={isOpen} className="points-dialog" onDidDismiss={onClose} data-testid="points-dialog" aria-label={homeTexts.dialogTitle()}>
-      {isOpen && <PointsForm points={points} onSave={onSave} onClose={onClose} />}
+      {isOpen && <PointsForm points={points} withdraw={withdraw} onClose={onClose} />}
     </IonModal>
   );
 }
 
 /** The draft: it steps by one point, checks every change and lets Save send only a valid amount. */
-function PointsForm({ points, onSave, onClose }: Omit<CustomAlertDialogPointsProps, 'isOpen'>) {
+function PointsForm({ points, withdraw, onClose }: Omit<CustomAlertDialogPointsProps, 'isOpen'>) {
   const [draft, setDraft] = useState<PointsDraft>(() => opened(points));
+  /** Starts the withdrawal; it runs on, and tells its outcome, after the dialog has gone. */
+  const GetWithDrawPoints = (amount: string) => void withdraw(amount);
+  const call_withdraw_points = (amount: string) => {
+    onClose();
+    GetWithDrawPoints(amount);
+  };
   const save_points = () => {
     const amount = toSend(draft);
-    if (amount === undefined) return;
-    onClose();
-    onSave(amount);
+    if (amount !== undefined) call_withdraw_points(amount);
   };
+  const cancel_points = () => onClose();
   return (
     <div className="points-dialog__content">
       <h2 style={{ fontSize: 20, fontWeight: 700, margin: '0 0 12px', color: '#000000' }}>{homeTexts.dialogTitle()}</h2>
@@ -68,7 +73,7 @@ function PointsForm({ points, onSave, onClose }: Omit<CustomAlertDialogPointsPro
         <button type="button" style={actionButton(toCss(ColorConstants.greenColor))} onClick={save_points}>
           {homeTexts.dialogSave()}
         </button>
-        <button type="button" style={actionButton('#424242')} onClick={onClose}>
+        <button type="button" style={actionButton('#424242')} onClick={cancel_points}>
           {homeTexts.dialogCancel()}
         </button>
       </div>

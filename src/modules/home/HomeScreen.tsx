@@ -79,7 +79,7 @@ const PointsDialog = observer(function PointsDialog({ controller }: { controller
   if (!loaded) return null;
   return (
     <Suspense fallback={null}>
-      <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} onSave={(amount) => void controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />
+      <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} withdraw={(amount) => controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />
     </Suspense>
   );
 });
