@@ -140,6 +140,40 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(vouchersPage(page).getByTestId('no-data')).toContainText(text.no_vounchers ?? '');
     });
 
+    test('renews an ended session for the vouchers; a failure after the renewal keeps the vouchers shown', async ({ page }) => {
+      await openDashboard(page, lang);
+      const cards = vouchersPage(page).getByTestId('voucher-card');
+      const visitVouchers = async () => {
+        await tile(page, 'vouchers').click();
+        await expectShown(screenPage(page, 'vouchers'));
+      };
+      await visitVouchers();
+      await expect(cards).toHaveCount(3);
+      await page.getByTestId('vouchers-back').click();
+      await expectShown(screenPage(page, 'home'));
+
+      // The server has ended the session (status 500 with its error): renewed and asked again, so the new list shows.
+      await double('account', { vouchers: [[vouchers[0]![0]!]] });
+      await fault('GetClientActiveVouchers', { kind: 'once', error: 'Session has expired' });
+      await visitVouchers();
+      await expect(cards).toHaveCount(1);
+      await page.getByTestId('vouchers-back').click();
+      await expectShown(screenPage(page, 'home'));
+      // The renewed session serves the withdrawal that follows.
+      await tile(page, 'points').click();
+      await expect(page.getByTestId('points-amount')).toHaveValue('150');
+      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await expect(page.getByTestId('points-dialog')).toBeHidden();
+      await expect(toast(page).filter({ hasText: lang === 'ar' ? 'تمت العملية بنجاح' : 'Operation Succeed' })).toBeVisible();
+
+      // Still an error status after the renewal: told, and the vouchers held stay.
+      await double('account', { vouchers });
+      await fault('GetClientActiveVouchers', { kind: 'status', status: 500, error: 'Session has expired' });
+      await visitVouchers();
+      await expect(toast(page).filter({ hasText: 'error get customer vounchers' })).toBeVisible();
+      await expect(cards).toHaveCount(1);
+    });
+
     test('opens the QR sheet from the header and closes it', async ({ page }) => {
       await openDashboard(page, lang);
       await page.getByTestId('header-qr').click();

@@ -18,6 +18,8 @@ export interface PlainCallFailure {
     | 'notRenewed'
     /** The request helper failed; the message is its failure text. */
     | 'request'
+    /** The server answered a status outside 200 to 299; the message is "Http status error [code]". */
+    | 'status'
     /** The server still shows an ended session. */
     | 'sessionEnded'
     /** The points to exchange are not a plain decimal number above 0. */

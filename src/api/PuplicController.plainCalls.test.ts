@@ -80,6 +80,7 @@ describe('session renewal on the plain road', () => {
   const endedSession: [string, Fault][] = [
     ['a reply with "Internal Server Error"', { kind: 'errorText', times: 1 }],
     ['a reply with "Http status error"', { kind: 'errorText', text: 'Http status error', status: 200, times: 1 }],
+    ['a status 500 with the server\'s error object', { kind: 'once', error: 'Session has expired' }],
   ];
   const cases = renewing.flatMap((call) => endedSession.map(([what, fault]) => ({ ...call, what, fault })));
 
@@ -129,10 +130,26 @@ describe('session renewal on the plain road', () => {
     expect(bed.server.count('Bill')).toBe(1);
   });
 
-  it('never repeats the points exchange', async () => {
-    bed.server.setFault('ExchangeClientPoints', { kind: 'errorText' });
-    expect(await PuplicController.call_Customer_withdraw_points('250')).toEqual(ok('Internal Server Error'));
+  it.each<[string, Fault]>([
+    ['the server\'s error page', { kind: 'errorText' }],
+    ['an ended session', { kind: 'once', error: 'Session has expired' }],
+    ['an error status after the exchange was made', { kind: 'status', status: 502, after: true }],
+  ])('never repeats the points exchange: %s fails and leaves the session to be renewed', async (_, fault) => {
+    bed.server.setFault('ExchangeClientPoints', fault);
+    const seen = watch();
+    const status = fault.kind === 'status' ? fault.status : 500;
+    expect(await PuplicController.call_Customer_withdraw_points('250')).toEqual(failure({ kind: 'status', message: `Http status error [${status}]` }));
     expect([bed.server.count('ExchangeClientPoints'), bed.server.count('initializeByClient')]).toEqual([1, 0]);
+    expect(globals.sessioId).toBe('');
+    expect(seen.toasts()).toEqual([]);
+  });
+
+  it('vouchers: an error status again after the renewal shows "error get customer vounchers"', async () => {
+    bed.server.setFault('GetClientActiveVouchers', { kind: 'status', status: 500, error: 'Session has expired' });
+    const seen = watch();
+    expect(await PuplicController.call_Customer_vounchers()).toEqual(failure({ kind: 'status', message: 'Http status error [500]' }));
+    expect([bed.server.count('GetClientActiveVouchers'), bed.server.count('initializeByClient')]).toEqual([2, 1]);
+    expect(seen.toasts()).toEqual(['error get customer vounchers']);
   });
 });
 

@@ -47,6 +47,21 @@ async function plainCall(url: string): Promise<Result<string, PlainCallFailure>>
   return reply.ok ? ok(reply.value.text) : reply;
 }
 
+/**
+ * A plain GET of the account calls: a status outside 200 to 299 fails as the request helper's
+ * "Http status error [code]", which counts as an ended session, whatever its body says.
+ */
+async function accountCall(url: string): Promise<Result<string, PlainCallFailure>> {
+  const reply = await plainGet(url, PuplicController.getHeader(), api_const.timeOut);
+  if (!reply.ok) return reply;
+  const { status, text } = reply.value;
+  return status >= 200 && status <= 299 ? ok(text) : fail('status', `${globals.sessionEnded} [${status}]`);
+}
+
+/** Whether an account call's answer shows an ended session: an error status or the server's error page. */
+const showsEndedSession = (reply: Result<string, PlainCallFailure>): boolean =>
+  reply.ok ? PuplicController.serverError(reply.value) : reply.error.kind === 'status';
+
 /** The failure of the vouchers and points calls, once told. */
 function vouchersFailed(why: PlainCallFailure): Failed<PlainCallFailure> {
   Api.hideLoading();
@@ -210,14 +225,14 @@ export class PuplicController {
     const url = serverUrl(accountCalls.vouchers);
     console.log(`get client vounchers is ${url}`);
     // The first request's own failure is the caller's; reading, renewing and repeating are told here.
-    const first = await plainCall(url);
-    if (!first.ok) return first.error.kind === 'unreadable' ? vouchersFailed(first.error) : first;
-    if (PuplicController.serverError(first.value)) {
+    const first = await accountCall(url);
+    if (showsEndedSession(first)) {
       const renewed = await PuplicController.handelSessionEnded();
       if (!renewed.ok) return renewed.error.kind === 'notRenewed' ? renewed : vouchersFailed(renewed.error);
-      const repeat = await plainCall(url);
+      const repeat = await accountCall(url);
       return repeat.ok ? repeat : vouchersFailed(repeat.error);
     }
+    if (!first.ok) return first.error.kind === 'unreadable' ? vouchersFailed(first.error) : first;
     console.log(`get vounchers is ${first.value}`);
     return first;
   }
@@ -230,8 +245,10 @@ export class PuplicController {
     if (!isExchangeAmount(points)) return vouchersFailed({ kind: 'badPoints', message: 'The points are not a number above 0' });
     const url = serverUrl(accountCalls.exchangePoints, points);
     console.log(`url is ${url}`);
-    const answer = toldIfUnreadable(await plainCall(url), vouchersFailed);
+    const answer = toldIfUnreadable(await accountCall(url), vouchersFailed);
     if (answer.ok) console.log(`get vounchers is ${answer.value}`);
+    // Never repeated, since the server may have exchanged: the next call renews the session instead.
+    else if (showsEndedSession(answer)) globals.sessioId = '';
     return answer;
   }
 

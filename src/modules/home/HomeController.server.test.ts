@@ -190,13 +190,21 @@ describe('the vouchers', () => {
     expect(names().slice(3)).toEqual(['GetClientActiveVouchers']);
   });
 
-  it('renews an ended session once and reads again', async () => {
+  it.each<[string, () => void]>([
+    ['the server\'s error page', () => bed.server.setFault('GetClientActiveVouchers', { kind: 'errorText', text: 'Internal Server Error', times: 1 })],
+    ['a session the server has ended (status 500 with its error)', () => bed.server.expireSessions()],
+  ])('renews an ended session once and reads again: %s', async (_name, end) => {
     const controller = new HomeController();
     await controller.callGetVounchers();
-    bed.server.setFault('GetClientActiveVouchers', { kind: 'errorText', text: 'Internal Server Error', times: 1 });
+    end();
+    const seen = watch();
     await controller.callGetVounchers();
     expect(names().slice(3)).toEqual(['GetClientActiveVouchers', 'initializeByClient', 'GetClientActiveVouchers']);
     expect(controller.vounchers.value?.result).toHaveLength(3);
+    expect(seen.toasts()).toEqual([]);
+    // The renewed session serves the withdrawal that follows.
+    await controller.WithDrawPoints('100');
+    expect(seen.toasts()).toEqual(['Operation Succeed']);
   });
 
   it('reads an empty list for a customer without vouchers', async () => {
@@ -209,7 +217,9 @@ describe('the vouchers', () => {
   it.each([
     ['an unreadable reply', 'GetClientActiveVouchers', { kind: 'notJson' } as Fault, ['Error in response']],
     ['a failed request', 'GetClientActiveVouchers', { kind: 'close' } as Fault, ['Error in response']],
-    ['a renewal the server refuses', 'GetClientActiveVouchers', { kind: 'errorText', text: 'Http status error' } as Fault, ['Error in response']],
+    ['a text of an ended session again after the renewal', 'GetClientActiveVouchers', { kind: 'errorText', text: 'Http status error', status: 200 } as Fault, ['Error in response']],
+    ['an error status again after the renewal', 'GetClientActiveVouchers', { kind: 'status', status: 500, error: 'Session has expired' } as Fault, ['error get customer vounchers', 'Error in response']],
+    ['a reply without "result"', 'GetClientActiveVouchers', json({ error: 'Busy' }), ['Error in response']],
   ])('%s keeps the earlier vouchers and says "Error in response"', async (_name, method, fault, toasts) => {
     const controller = new HomeController();
     await controller.callGetVounchers();

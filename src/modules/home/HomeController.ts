@@ -247,6 +247,8 @@ export class HomeController {
       if (!reply.ok) throw new Error(reply.error.message);
       const read = VounchersResponse.fromText(reply.value);
       if (!read.ok) throw new Error(read.error);
+      // An answer without its list (an error object) is no answer: the vouchers held stay.
+      if (read.value.result === undefined) throw new Error('The vouchers answer has no result');
       this.vounchersLoading.set(false);
       this.vounchers.set(read.value);
     } catch (error) {
