@@ -13,13 +13,13 @@ const bed = withPushListDouble(restKey, appId);
 const lines = bed.lines;
 afterEach(() => registry.delete(NotificationControllerTulvar));
 
-/** Opens the page as its route does: the binding, then the page's own controller, whose start reads the list. */
+/** Opens the page as its route does: the binding, then the page's lookup, which makes the controller and starts the read. */
 async function openPage() {
   const loading = vi.spyOn(Api, 'setLoading');
   const hidden = vi.spyOn(Api, 'hideLoading');
   const toasts = vi.spyOn(MessageHelper, 'showMessage');
   NotificationBinding.dependencies();
-  const controller = registry.put(NotificationControllerTulvar, new NotificationControllerTulvar());
+  const controller = registry.find(NotificationControllerTulvar);
   await vi.waitFor(() => expect(hidden).toHaveBeenCalled());
   return { controller, loading: loading.mock.calls, toasts: toasts.mock.calls };
 }
@@ -59,7 +59,7 @@ describe('the notification list against the push service', () => {
   it('asks nothing without a REST key in the build, and shows the empty list', async () => {
     buildSettings.pushRestKey = '';
     NotificationBinding.dependencies();
-    const controller = registry.put(NotificationControllerTulvar, new NotificationControllerTulvar());
+    const controller = registry.find(NotificationControllerTulvar);
     await vi.waitFor(() => expect(controller.data?.notifications).toEqual([]));
     expect(bed.double.requests).toEqual([]);
   });
