@@ -48,6 +48,14 @@ describe('numbers', () => {
     expect(decoded(text)).toEqual(new JsonNumber(value, text, integer));
   });
 
+  it('keeps each of many whole reals of the same length apart, met again in a later text', () => {
+    const texts = Array.from({ length: 2000 }, (_, i) => `${1000 + i}.0`);
+    for (let round = 0; round < 2; round++) {
+      expect(decoded(`[${texts.join(',')}]`)).toEqual(texts.map((text) => new JsonNumber(Number(text), text, false)));
+    }
+    expect(decoded('[-0.0,0.0]')).toEqual([new JsonNumber(-0, '-0.0', false), new JsonNumber(0, '0.0', false)]);
+  });
+
   it('reads decimals of any length to the same number as JSON.parse', () => {
     const decimal = fc
       .tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 18n }), fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 1, maxLength: 19 }))

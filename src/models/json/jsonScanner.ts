@@ -203,10 +203,30 @@ function parseNumber(): JsonValue {
     const value = (whole * scale + fraction) / scale;
     return negative ? -value : value;
   }
-  const text = src.slice(start, i);
-  const value = Number(text);
-  if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) return new JsonNumber(value, text, !real);
+  // A whole real short enough to be exact is its whole part.
+  if (!exponent && fraction === 0 && wholeDigits <= 15) return keptNumber(start, i, negative ? -whole : whole, false);
+  const value = Number(src.slice(start, i));
+  if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) return keptNumber(start, i, value, !real);
   return value;
+}
+
+// The same few whole reals (0.0, 100.0) fill a report: a short one met before is taken from here,
+// so that each is one object. Short texts are copies, which never keep the reply text alive.
+const numberCache: (JsonNumber | undefined)[] = new Array<JsonNumber | undefined>(1024);
+const cachedLength = 12;
+
+/** The JsonNumber of the text from start to end, whose value is given. */
+function keptNumber(start: number, end: number, value: number, integer: boolean): JsonNumber {
+  const length = end - start;
+  if (length > cachedLength) return new JsonNumber(value, src.slice(start, end), integer);
+  let hash = 0;
+  for (let j = start; j < end; j++) hash = (hash * 31 + src.charCodeAt(j)) | 0;
+  const slot = hash & 1023;
+  const cached = numberCache[slot];
+  if (cached !== undefined && cached.text.length === length && sameText(cached.text, start)) return cached;
+  const made = new JsonNumber(value, src.slice(start, end), integer);
+  numberCache[slot] = made;
+  return made;
 }
 
 /** Steps into a list or object; true when it closes at once. */
