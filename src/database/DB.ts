@@ -142,6 +142,14 @@ export class DB {
     return menu.getItemByClassId(catId, db);
   }
 
+  static getItemPages(catId: number, db: SqlExecutor | undefined = DB._db): Promise<menu.ItemPages> {
+    return menu.getItemPages(catId, db);
+  }
+
+  static storeItemPage(catId: number, page: number, pageTotal: number, db: SqlExecutor | undefined = DB._db): Promise<void> {
+    return menu.storeItemPage(catId, page, pageTotal, db);
+  }
+
   static readonly fillFav = menu.fillFav;
 
   static insert_UnitInfo(table: string, unit: Funits, db: SqlExecutor | undefined = DB._db): Promise<number> {

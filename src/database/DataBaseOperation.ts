@@ -7,6 +7,8 @@ import { ItemInfo, type ItemRecord } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
 import { PageWrites } from './PageWrites';
+import type { ItemPages } from './menuRows';
+import { itemPagesTableName } from './schema';
 
 /**
  * The menu cache between the ordering screens and DB. Page stores run one at a time in the order
@@ -67,14 +69,15 @@ export class DataBaseOperation {
    * Stores a page of a category's items (page 1 replaces the category's items, later pages extend
    * them) and links each row to its cached item.
    */
-  store_item_info(rows: FindResult[], catId: number, page: number): Promise<void> {
+  /** Writes a page of rows into the menu cache, and the page with the category's page count beside them. */
+  store_item_info(rows: FindResult[], catId: number, page: number, pageTotal = 0): Promise<void> {
     return DataBaseOperation.queued(async () => {
       const list = rows.map((row) => {
         const info = new ItemInfo({ itemId: row.id, itemName: row.value, image: row.picture, catId, note: '', price: '', idFavoriate: '0', units: row.units, item: row.sourceItem });
         row.itemInfo = info;
         return info;
       });
-      const { items, unread } = (await DataBaseOperation.storeItems(list, catId, page)).linked();
+      const { items, unread } = (await DataBaseOperation.storeItems(list, catId, page, pageTotal)).linked();
       const cached = unread.length > 0 ? new Map([...items, ...(await DB.getItemsByIdonly(unread))]) : items;
       for (const row of rows) {
         row.quantity = 0.0;
@@ -88,13 +91,14 @@ export class DataBaseOperation {
   }
 
   /** One page in one transaction: a failure, or a closed app, leaves the previous page whole. */
-  private static storeItems(list: ItemInfo[], catId: number, page: number): Promise<PageWrites> {
+  private static storeItems(list: ItemInfo[], catId: number, page: number, pageTotal = 0): Promise<PageWrites> {
     return DB.transaction(async (tx) => {
       LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
       if (page <= 1) await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
       const written = await PageWrites.start(list, tx);
       const store = page <= 1 ? DB.insert_info : DB.insert_update_info;
       for (const item of list) await store(ItemInfo.table, item, tx, written);
+      await DB.storeItemPage(catId, page, pageTotal, tx);
       return written;
     });
   }
@@ -125,6 +129,10 @@ export class DataBaseOperation {
     return DB.getItemByClassId(catId);
   }
 
+  getItemPages(catId: number): Promise<ItemPages> {
+    return DB.getItemPages(catId);
+  }
+
   getItemUnits(row: FindResult): Promise<Funits[]> {
     return DB.getUnitsByItemId(row.id);
   }
@@ -150,6 +158,7 @@ export class DataBaseOperation {
       try {
         await DB.deleteTable(ClassInfo.table);
         await DB.deleteTable(ItemInfo.table);
+        await DB.deleteTable(itemPagesTableName);
         await DB.deleteAllOrder();
       } finally {
         // Whatever a failing step left in the file, the next menu comes from the server.

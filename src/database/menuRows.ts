@@ -201,6 +201,23 @@ export async function getItemByClassId(catId: number, db: SqlExecutor | undefine
   return (await connected(db).query(selectItemRecordsByClass, [catId])).map(itemRecordOf);
 }
 
+/** The pages of a category that its cached rows hold, and its page count (0 when not known). */
+export interface ItemPages {
+  pages: number[];
+  pageTotal: number;
+}
+
+/** Records a stored page of the category; page 1 starts the category's record again. */
+export async function storeItemPage(catId: number, page: number, pageTotal: number, db: SqlExecutor | undefined): Promise<void> {
+  if (page <= 1) await deleteRows(db, 'ItemPages_tb', 'cat_id', catId);
+  await connected(db).run('INSERT OR REPLACE INTO ItemPages_tb (cat_id, page, pagecount) VALUES (?, ?, ?)', [catId, page, pageTotal]);
+}
+
+export async function getItemPages(catId: number, db: SqlExecutor | undefined): Promise<ItemPages> {
+  const rows = await connected(db).query('SELECT page, pagecount FROM ItemPages_tb WHERE cat_id = ? ORDER BY page', [catId]);
+  return { pages: rows.map((row) => readInteger(row, 'page')), pageTotal: Math.max(0, ...rows.map((row) => readInteger(row, 'pagecount'))) };
+}
+
 /** Carries the favourite mark over from the category's previous rows (LocalDBHelper.ItemListFavoriate). */
 export function fillFav(item: ItemInfo): void {
   const previous = LocalDBHelper.ItemListFavoriate?.find((old) => old.itemId === item.itemId);

@@ -8,7 +8,7 @@ import { ItemSpecification } from './ItemSpecification';
 import { Order } from './Order';
 
 /** The schema version of the file; a file of an older one is upgraded on opening. */
-export const version = 8;
+export const version = 9;
 
 const orderTable = createTableText(Order.table, [
   ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
@@ -26,6 +26,10 @@ const orderTable = createTableText(Order.table, [
 const classesTable =
   'CREATE TABLE Classes_tb (\n   id INTEGER PRIMARY KEY AUTOINCREMENT,\n   catId STRING,\n   catName STRING,\n   description STRING,cat_eName STRING, catcolor STRING,cat_favoriate STRING\n      )';
 
+/** The pages of each category held in ItemInfo_tb, with the category's page count, kept with its rows. */
+export const itemPagesTableName = 'ItemPages_tb';
+const itemPagesTable = 'CREATE TABLE ItemPages_tb(cat_id INTEGER, page INTEGER, pagecount INTEGER, PRIMARY KEY (cat_id, page))';
+
 /**
  * Indexes of the columns that rows are looked up and deleted by, so that storing a page does not
  * scan whole tables per item. Equal keys keep ascending row ids, the tables' own order.
@@ -38,17 +42,21 @@ const indexes = [
   'CREATE INDEX ItemSpecification_tb_item_class ON ItemSpecification_tb(item_class)',
 ];
 
-/** The creation of a new file: the six tables, one after the other, then their indexes. */
+/** The creation of a new file: the seven tables, one after the other, then their indexes. */
 export async function onCreate(database: SqlExecutor, _version: number): Promise<void> {
-  for (const statement of [Item.getTable(), orderTable, classesTable, ItemInfo.createTable(), FunitsRow.getTable(), ItemSpecification.createTable(), ...indexes]) {
+  for (const statement of [Item.getTable(), orderTable, classesTable, ItemInfo.createTable(), FunitsRow.getTable(), ItemSpecification.createTable(), itemPagesTable, ...indexes]) {
     await database.execute(statement);
   }
 }
 
-/** The upgrade of an older file: the local orders stay, their lines and the menu cache start empty. */
+/**
+ * The upgrade of an older file: the local orders stay, their lines and the menu cache start empty.
+ * A file of version 8 only gains the table of pages: its cart and cache stay as they are.
+ */
 export async function onUpgrade(database: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
   const batch = new SqlBatch();
-  if (oldVersion >= 1) {
+  if (oldVersion === 8) batch.execute(itemPagesTable);
+  else if (oldVersion >= 1) {
     createTableItems(batch);
     for (const index of indexes) batch.execute(index);
   }
@@ -63,6 +71,7 @@ export function createTableItems(batch: SqlBatch): void {
     [ItemInfo.table, ItemInfo.createTable()],
     [FunitsRow.Table, FunitsRow.getTable()],
     [ItemSpecification.table, ItemSpecification.createTable()],
+    [itemPagesTableName, itemPagesTable],
   ];
   for (const [table, create] of tables) {
     batch.execute(`DROP TABLE IF EXISTS ${table}`);

@@ -24,17 +24,25 @@ export interface ReplyReader<M> {
   read(reply: HttpReply): M;
 }
 
-/** The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails. */
-export function jsonReply<M>(model: ReplyModel<M>): ReplyReader<M> {
+/**
+ * The model of a JSON reply; text the server did not mark as JSON, or anything but an object, fails,
+ * and so does a model that `missing` finds without a part the call cannot do without.
+ */
+export function jsonReply<M>(model: ReplyModel<M>, missing: (value: M) => string | undefined = () => undefined): ReplyReader<M> {
+  const checked = (value: M): M => {
+    const lack = missing(value);
+    if (lack !== undefined) throw new UnreadableReply(lack);
+    return value;
+  };
   return {
     options: () => ({ maker: model.maker() }),
     read(reply) {
-      if (reply.made) return reply.data as M;
+      if (reply.made) return checked(reply.data as M);
       // The client decodes only what the server marked as JSON; anything else stays text.
       if (!isJsonObject(reply.data)) throw new UnreadableReply('The reply is not a JSON object');
       const result = model.fromJson(reply.data);
       if (!result.ok) throw new UnreadableReply(result.error);
-      return result.value;
+      return checked(result.value);
     },
   };
 }

@@ -32,7 +32,8 @@ export const menuCalls = {
   itemPage: serverCall({
     path: (categoryId: number, page: number) => `${api_const.MaterialClassUrl}${segment(categoryId)}/${segment(page)}`,
     verb: 'GET',
-    reply: jsonReply(ItemResponse),
+    // A page without its items would read as an empty page and empty the category's cache.
+    reply: jsonReply(ItemResponse, (page) => (page.result?.[0] && !page.result[0].items ? 'The page has no items' : undefined)),
     onFailure: items,
   }),
   item: serverCall({

@@ -88,14 +88,15 @@ const MenuWidget = observer(function MenuWidget({ controller, order, isEdit }: {
       didPopNext: () => console.log('OrderPage: Called didPopNext'),
     };
     routeObserver.subscribe(listener, routeId);
-    void controller.initConnection();
+    void controller.initConnection().then(() => controller.sendGetClientMsg(routeId));
     return () => routeObserver.unsubscribe(listener);
   }, [controller, order, routeId]);
 
   const classes = controller.classes;
+  const openCart = () => void controller.callSubmitOrder(order, isEdit);
   const end = (
     <>
-      <IonButton onClick={() => void controller.callSubmitOrder(order, isEdit)} aria-label={orderTexts.cart()} data-testid="menu-cart">
+      <IonButton onClick={openCart} aria-label={orderTexts.cart()} data-testid="menu-cart">
         <IonIcon aria-hidden="true" slot="icon-only" icon={cart} style={{ fontSize: 30, color: white }} />
       </IonButton>
       <IonButton onClick={() => void DisplayDialogDelete(order, controller)} aria-label={orderTexts.deleteOrder()} data-testid="menu-delete">

@@ -4,13 +4,15 @@ import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { api_const } from '../../api/api_const';
 import type { ClassInfo } from '../../database/ClassInfo';
 import { DB } from '../../database/DB';
+import { DataBaseOperation } from '../../database/DataBaseOperation';
+import { Item } from '../../database/Item';
+import { cartLine } from '../../testing/fixtures';
 import { LocalDBHelper } from '../../database/LocalDBHelper';
 import { Order } from '../../database/Order';
 import { globals } from '../../globals';
 import { FindResult } from '../../models/FindResult';
 import { navigatorKey } from '../../navigation/navigation';
 import { Api } from '../../shared/Api';
-import { categoryPaging } from './categoryPaging';
 import { OrderController, type ProductsArgs, type ProductsPage } from './OrderController';
 
 const bed = withDouble();
@@ -19,7 +21,6 @@ let pushed: ProductsArgs[];
 
 beforeEach(async () => {
   await openTestDatabase();
-  categoryPaging.clear();
   pushed = [];
   vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => void pushed.push(args as ProductsArgs));
 });
@@ -259,6 +260,76 @@ describe('the cart’s quantities on the rows', () => {
   });
 });
 
+describe('the menu under faults', () => {
+  it.each([
+    ['without items', { kind: 'body', body: '{"result":[{"pagecount":4}]}', contentType: 'application/json' } as const],
+    ['with null items', { kind: 'body', body: '{"result":[{"pagecount":4,"items":null}]}', contentType: 'application/json' } as const],
+    ['an error page', { kind: 'html' } as const],
+  ])('a refresh answered %s keeps the cache and the rows, tells the failure, and paging goes on after page 1', async (_case, fault) => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    bed.server.setFault('ItemsGetAllList', { ...fault, times: 1 });
+    const seen = watch();
+    const page = new RecordedPage();
+    expect(await controller.reloadCategory(dishes, page)).toBe(false);
+    expect(seen.toasts()).toHaveLength(1);
+    expect(page.replaced).toEqual([]);
+    expect(await rowsOf('ItemInfo_tb')).toHaveLength(8);
+    await controller.LoadClassItem(dishes, false, 2, page);
+    expect(page.updates).toHaveLength(1);
+    expect(page.updates[0]?.slice(0, 8)).toEqual(ids(pushed[0]?.rows));
+    expect(page.updates[0]).toHaveLength(16);
+  });
+
+  it('two pages loading at once each get their pictures, and are cached with them', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    bed.server.setFault('Itemsimages', { kind: 'delay', ms: 100, times: 1 });
+    const page = new RecordedPage();
+    await Promise.all([controller.LoadClassItem(dishes, false, 2, page), controller.LoadClassItem(dishes, false, 3, page)]);
+    expect(picturesSent()).toHaveLength(6);
+    const stored = await rowsOf('ItemInfo_tb');
+    expect(stored).toHaveLength(24);
+    const withPictures = new Set(controller.loadedRows.filter((row) => row.hasPicture || row.picture !== '').map((row) => row.id));
+    expect(stored.filter((row) => withPictures.has(row['item_id'] as number)).every((row) => String(row['image']).length > 100)).toBe(true);
+    expect(controller.loadedRows.filter((row) => row.picture === '')).toEqual([]);
+    expect(api_const.apiTimeOut).toBe(70000);
+  });
+
+  it('a second tap on a category while it opens asks nothing more and opens one page', async () => {
+    const controller = await openMenu();
+    bed.server.requests.length = 0;
+    const dishes = category(controller, 12);
+    await Promise.all([controller.call_reports_material_classes(dishes), controller.call_reports_material_classes(dishes)]);
+    expect(calls('ItemsGetAllList')).toEqual([1]);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('the pages held in the cache are kept with its rows: a later run asks only the next one, a refresh starts them again', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    await controller.LoadClassItem(dishes, false, 2, new RecordedPage());
+    expect(await DB.getItemPages(12)).toEqual({ pages: [1, 2], pageTotal: 4 });
+
+    bed.server.requests.length = 0;
+    const later = new OrderController(controller.order);
+    await later.call_reports_material_classes(dishes);
+    expect([later.lastLoadedPage(), later.pageTotal, later.canLoadPage(2)]).toEqual([2, 4, false]);
+    const page = new RecordedPage();
+    for (const n of [2, 3]) await later.LoadClassItem(dishes, false, n, page);
+    expect(bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args[1])).toEqual(['3']);
+    expect(page.updates.map((rows) => rows.length)).toEqual([24]);
+
+    expect(await later.reloadCategory(dishes, page)).toBe(true);
+    expect(await DB.getItemPages(12)).toEqual({ pages: [1], pageTotal: 4 });
+    await DataBaseOperation.deleteAllData();
+    expect(await DB.getItemPages(12)).toEqual({ pages: [], pageTotal: 0 });
+  });
+});
+
 describe('search', () => {
   async function productsOf(id: number) {
     const controller = await openMenu();
@@ -298,10 +369,39 @@ describe('search', () => {
     expect(controller.importList.map((row) => [row.id, row.quantity])).toEqual([[1401, 2]]);
   });
 
-  it('a find that answers nothing leaves the rows', async () => {
+  it('a find that answers nothing shows that nothing was found, not the rows of an earlier search', async () => {
     const { controller, rows, shown, show } = await productsOf(3);
+    await controller.CallFindItemByPrefix('Tea', rows, show);
     await controller.CallFindItemByPrefix('no such dish', rows, show);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([[301], []]);
+  });
+
+  it.each([['.'], ['..']])('the text "%s" is answered by the rows alone: no request could carry it as it is', async (text) => {
+    const { controller, rows, shown, show } = await productsOf(3);
+    bed.server.requests.length = 0;
+    await controller.CallFindItemByPrefix(text, rows, show);
+    expect(bed.server.requests).toEqual([]);
+    expect(shown).toEqual([[]]);
+  });
+
+  it('"..." is a text like any other and reaches the server as one segment', async () => {
+    const { controller, rows, show } = await productsOf(3);
+    await controller.CallFindItemByPrefix('...', rows, show);
+    expect(bed.server.requests.filter((r) => r.name === 'find').map((r) => r.args.slice(0, 3))).toEqual([['16', '...', '0']]);
+  });
+
+  it('clearing shows the category’s rows as loaded, a page that came meanwhile included, with the cart’s quantities', async () => {
+    const { controller, rows, shown, show } = await productsOf(12);
+    const [first, second] = rows;
+    await DB.insert(Item.table, cartLine(first!.id, 3, { orderId: controller.order.id }));
+    await controller.getItems();
+    second!.quantity = 2;
+    await controller.CallFindItemByPrefix(first!.value, rows, show);
+    await controller.LoadClassItem(category(controller, 12), false, 2, new RecordedPage());
+    controller.restoreItems(show);
+    expect(shown.at(-1)).toHaveLength(16);
+    expect(shown.at(-1)?.slice(0, 8)).toEqual(ids(rows));
+    expect([first!.quantity, second!.quantity]).toEqual([3, 0]);
   });
 
   it('of two searches, only the later one’s rows are shown', async () => {

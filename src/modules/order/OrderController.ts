@@ -14,7 +14,6 @@ import type { ItemsTulvar } from '../../models/menu/ItemsTulvar';
 import type { MessageFindControlResponse } from '../../models/menu/MessageFindControlResponse';
 import { FunctionResponse } from '../../shared/FunctionResponse';
 import { navigatorKey } from '../../navigation/navigation';
-import { categoryPaging } from './categoryPaging';
 import { scannerAdapter, type ScannerAdapter } from '../../platform/barcodeScanner';
 import type { ScanFailure } from '../../platform/scannerErrors';
 import type { Result } from '../../lib/Result';
@@ -74,6 +73,16 @@ export interface ReviewPage {
 const pictureTimeout = 200000;
 const usualTimeout = 70000;
 
+/** A find text that a URL parser would take for "." or "..", and so send another request. */
+const dotSegment = /^\.{1,2}$/;
+
+/** A new facade, with the time-out of this moment. */
+async function newFacade(): Promise<TulvarCalls> {
+  const facade = new TulvarCalls();
+  await facade.initCalls();
+  return facade;
+}
+
 /** An item's name in the language: the Latin one outside Arabic, when it has one. */
 function displayName(arabic: string | undefined, latin: string | undefined): string {
   return globals.lang !== 'ar' && latin ? latin : (arabic ?? '');
@@ -93,6 +102,23 @@ export class OrderController {
 
   /** The controller's own facade, made at its first use. */
   facade?: TulvarCalls;
+  /** Picture roads under way; the usual time-out is back when the last one ends. */
+  private pictureRoads = 0;
+  /** The category whose tap is being handled: a second tap on it meanwhile does nothing. */
+  private opening?: ClassInfo;
+  /** The route of the menu page: a category's items open only while that page is on top. */
+  context?: string;
+
+  /** The menu page hands its route, over which the category pages open. */
+  sendGetClientMsg(context: string): void {
+    this.context = context;
+  }
+
+  /** Opens a category's products page, unless the customer has left the menu page meanwhile. */
+  private openProducts(category: ClassInfo, rows: FindResult[]): void {
+    if (this.context !== undefined && navigatorKey.current()?.id !== this.context) return;
+    navigatorKey.to(screenPaths.products, this.productsArgs(category, rows));
+  }
 
   constructor(
     readonly order: Order,
@@ -104,11 +130,7 @@ export class OrderController {
 
   /** The facade, made and wired when the controller has none. */
   async calls(): Promise<TulvarCalls> {
-    if (!this.facade) {
-      const facade = new TulvarCalls();
-      await facade.initCalls();
-      this.facade = facade;
-    }
+    this.facade ??= await newFacade();
     return this.facade;
   }
 
@@ -130,10 +152,6 @@ export class OrderController {
   importIndex = 0;
   /** The rows of the current search, replaced one by one by the imported ones. */
   importList: FindResult[] = [];
-  /** The rest of a page still waits for its pictures. */
-  hasMoreParts = false;
-  /** The rows whose pictures are being asked for. */
-  imagePart: FindResult[] = [];
   dbOperation?: DataBaseOperation;
   /** The category shown, whose paging state the next fields hold. */
   category?: ClassInfo;
@@ -143,8 +161,6 @@ export class OrderController {
   loadedPages: number[] = [];
   /** The category's page count from its answer; 0 until known. */
   pageTotal = 0;
-  /** The rows shown when the last search began. */
-  savedRows?: FindResult[];
   /** Each search's number: a search whose number is no longer the last shows nothing. */
   private searchCount = 0;
   private waitingFinds = 0;
@@ -233,9 +249,20 @@ export class OrderController {
 
   /** Opens a category: from the menu cache when it holds its items, else from the server's page 1. */
   async call_reports_material_classes(category: ClassInfo): Promise<void> {
+    if (this.opening === category) return;
+    this.opening = category;
+    try {
+      await this.openCategory(category);
+    } finally {
+      if (this.opening === category) this.opening = undefined;
+    }
+  }
+
+  private async openCategory(category: ClassInfo): Promise<void> {
     const dbOperation = (this.dbOperation = new DataBaseOperation());
-    this.showCategory(category);
+    this.category = category;
     const records = await dbOperation.getItemByClassId(category.catId);
+    if (category !== this.category) return;
     this.loadedRows = [];
     if (records.length === 0) {
       this.loadedPages = [];
@@ -243,22 +270,17 @@ export class OrderController {
       await this.LoadClassItem(category, false, 1);
       return;
     }
+    const paging = await dbOperation.getItemPages(category.catId);
     const rows = await dbOperation.getItemResult(records);
     if (category !== this.category) return;
+    // The pages the cached rows hold are not asked for again; a cache without its record holds page 1.
+    this.loadedPages = paging.pages.length > 0 ? paging.pages : [1];
+    this.pageTotal = paging.pageTotal;
     this.updateMenu(rows);
     runInAction(() => (this.shownRows = rows));
-    this.loadedRows.push(...rows);
     this.sortlist(rows);
-    navigatorKey.to(screenPaths.products, this.productsArgs(category, rows));
-  }
-
-  /** The category becomes the one shown, with the pages of it that this run has asked for. */
-  private showCategory(category: ClassInfo): void {
-    this.category = category;
-    // A cache of an earlier run holds at least page 1.
-    const paging = categoryPaging.get(category.catId) ?? { pages: [1], pageTotal: 0 };
-    this.loadedPages = [...paging.pages];
-    this.pageTotal = paging.pageTotal;
+    this.loadedRows = [...rows];
+    this.openProducts(category, rows);
   }
 
   private productsArgs(category: ClassInfo, rows: FindResult[]): ProductsArgs {
@@ -281,39 +303,47 @@ export class OrderController {
 
   /**
    * Loads one page of the category and shows it: on a new products page, on the page that asked
-   * for a further page, or, for a refresh, in place of that page's rows.
+   * for a further page, or, for a refresh, in place of that page's rows. Whether it was shown: a
+   * failed or malformed page changes neither the cache nor the rows.
    */
-  async LoadClassItem(category: ClassInfo, replace: boolean, page: number, state?: ProductsPage): Promise<void> {
-    if (!this.canLoadPage(page)) return;
+  async LoadClassItem(category: ClassInfo, replace: boolean, page: number, state?: ProductsPage): Promise<boolean> {
+    if (!this.canLoadPage(page)) return false;
     if (replace || page === 1) Api.setLoading(orderTexts.pageWait);
     try {
       const calls = await this.calls();
-      // Before the request, so that a failed page is not asked for again.
+      // Before the request, so that a page is not asked for twice.
       this.loadedPages.push(page);
-      this.rememberPaging(category);
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
       const first = answer?.result?.[0];
-      if (!first || category !== this.category) return;
+      if (!first?.items || category !== this.category) return false;
       if (page === 1 || this.pageTotal === 0) this.pageTotal = first.pagecount ?? 0;
-      this.rememberPaging(category);
-      const rows = await this.init_table_data(first.items ?? []);
+      const rows = await this.init_table_data(first.items);
       await this.loadImages(rows, category, page);
-      if (category !== this.category) return;
+      if (category !== this.category) return false;
       const shown = replace ? (this.loadedRows = [...rows]) : this.appendRows(rows);
       Api.hideLoading();
       this.sortlist(shown);
       if (replace) state?.replaceRows(shown);
       else if (state) state.updateItems(shown);
-      else navigatorKey.to(screenPaths.products, this.productsArgs(category, shown));
+      else this.openProducts(category, [...shown]);
+      return true;
     } catch (error) {
       console.log(`page ${page} not loaded: ${String(error)}`);
+      return false;
     } finally {
       Api.hideLoading();
     }
   }
 
-  private rememberPaging(category: ClassInfo): void {
-    categoryPaging.set(category.catId, { pages: [...this.loadedPages], pageTotal: this.pageTotal });
+  /** The products page's refresh: page 1 in place of the rows; a refresh that fails leaves the paging as it was. */
+  async reloadCategory(category: ClassInfo, state: ProductsPage): Promise<boolean> {
+    const [rows, pages] = [this.loadedRows, this.loadedPages];
+    this.loadedRows = [];
+    this.loadedPages = [];
+    if (await this.LoadClassItem(category, true, 1, state)) return true;
+    this.loadedRows = rows;
+    this.loadedPages = pages;
+    return false;
   }
 
   /** Adds a page's rows to the rows loaded so far; an item already shown is not shown twice. */
@@ -350,38 +380,38 @@ export class OrderController {
         Api.hideLoading();
         Api.setLoading(orderTexts.pageWait);
       }
-      api_const.apiTimeOut = pictureTimeout;
-      try {
-        await this.initCaller();
-        this.hasMoreParts = rows.length >= 6;
-        this.imagePart = this.hasMoreParts ? rows.slice(0, 4) : rows;
-        await this.loadPart(this.imagePart, rows);
-      } catch (error) {
-        console.log(`pictures not read: ${String(error)}`);
-      } finally {
-        this.endPictures();
-      }
+      // Each page's parts are its own: two pages may load at once.
+      const parts = rows.length >= 6 ? [rows.slice(0, 4), rows.slice(4)] : [rows];
+      await this.withPictureCalls(async (calls) => {
+        for (const part of parts) await this.loadPart(part, calls);
+      });
+      Api.hideLoading();
     }
-    await (this.dbOperation ??= new DataBaseOperation()).store_item_info(rows, category.catId, page);
+    await (this.dbOperation ??= new DataBaseOperation()).store_item_info(rows, category.catId, page, this.pageTotal);
     this.updateMenu(rows);
     runInAction(() => (this.shownRows = rows));
   }
 
-  /** One pictures request for the rows of `part`; then the rest of the page in one more. */
-  async loadPart(part: FindResult[], rows: FindResult[]): Promise<void> {
-    this.storePictures(await PuplicController.callGetItemsImages(part, await this.calls()), part);
-    if (this.hasMoreParts) {
-      this.hasMoreParts = false;
-      await this.loadPart(rows.slice(4), rows);
-    }
+  /** One pictures request for the rows of `part`, their pictures put on them. */
+  async loadPart(part: FindResult[], calls: TulvarCalls): Promise<void> {
+    this.storePictures(await PuplicController.callGetItemsImages(part, calls), part);
   }
 
-  /** The facade of the raised time-out goes, and the time-out is back to its usual value. */
-  private endPictures(): void {
-    this.hasMoreParts = false;
-    this.facade = undefined;
-    api_const.apiTimeOut = usualTimeout;
-    Api.hideLoading();
+  /**
+   * A pictures road on a facade of its own under the raised time-out; the usual time-out is back
+   * when the last road under way ends, and the controller's next call makes a new facade.
+   */
+  private async withPictureCalls(work: (calls: TulvarCalls) => Promise<void>): Promise<void> {
+    this.pictureRoads++;
+    api_const.apiTimeOut = pictureTimeout;
+    try {
+      await work(await newFacade());
+    } catch (error) {
+      console.log(`pictures not read: ${String(error)}`);
+    } finally {
+      if (--this.pictureRoads === 0) api_const.apiTimeOut = usualTimeout;
+      this.facade = undefined;
+    }
   }
 
   private storePictures(answer: string | undefined, part: readonly FindResult[]): void {
@@ -433,7 +463,6 @@ export class OrderController {
    */
   async CallFindItemByPrefix(text: string, rows: FindResult[] | undefined, callback: (rows: FindResult[]) => void): Promise<void> {
     const search = ++this.searchCount;
-    this.savedRows = rows;
     OrderController.fillItems = callback;
     this.importIndex = 0;
     this.importList = [];
@@ -442,7 +471,8 @@ export class OrderController {
       const cachedName = row.itemInfo?.itemName;
       if (row.value.includes(text) || (cachedName !== undefined && cachedName !== row.value && cachedName.includes(text))) this.importList.push(row);
     }
-    if (this.importList.length > 0) callback(this.importList);
+    // A text of dots alone would reach the server as another path: the rows shown answer it alone.
+    if (this.importList.length > 0 || dotSegment.test(text)) callback(this.importList);
     else await this.CallFindItem(text, search);
   }
 
@@ -459,7 +489,9 @@ export class OrderController {
     }
     if (search !== this.searchCount) return '';
     const found = FunctionResponse.processFindObjectResult(answer);
-    if (found.length > 0) {
+    // Nothing found is a result too: the page shows it, not the rows of an earlier search.
+    if (found.length === 0) this.finishImport(search);
+    else {
       this.importList = found;
       await this.startImportingItems(search);
     }
@@ -485,15 +517,7 @@ export class OrderController {
 
   /** The found rows' pictures in one request under the raised time-out; then they are shown. */
   async loadImagesSearch(rows: FindResult[], search = this.searchCount): Promise<void> {
-    api_const.apiTimeOut = pictureTimeout;
-    try {
-      this.storePictures(await PuplicController.callGetItemsImages(rows, await this.initCaller()), rows);
-    } catch (error) {
-      console.log(`pictures not read: ${String(error)}`);
-    } finally {
-      this.facade = undefined;
-      api_const.apiTimeOut = usualTimeout;
-    }
+    await this.withPictureCalls(async (calls) => this.loadPart(rows, calls));
     this.finishImport(search);
   }
 
@@ -503,11 +527,15 @@ export class OrderController {
     OrderController.fillItems?.(this.importList);
   }
 
-  /** Ends the search: the rows shown when the last search began come back, and a running one shows nothing. */
+  /**
+   * Ends the search: the category's rows come back as loaded, pages that came meanwhile included,
+   * each with the quantity the cart holds; a search still running shows nothing.
+   */
   restoreItems(callback: (rows: FindResult[]) => void): void {
     this.searchCount++;
     this.importIndex = 0;
-    if (this.savedRows && this.savedRows.length > 0) callback(this.savedRows);
+    for (const row of this.loadedRows) row.quantity = this.cartItems?.find((line) => line.itemId === row.id)?.quantity ?? 0;
+    callback([...this.loadedRows]);
   }
 
   /** The camera's scanner; a test puts its own. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { closeCircle, qrCodeOutline, refresh, search } from 'ionicons/icons';
+import { qrCodeOutline, refresh } from 'ionicons/icons';
 import type { ClassInfo } from '../../database/ClassInfo';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
@@ -23,6 +23,7 @@ import { AppBarController } from './AppBarController';
 import { CartBadge } from './components/CartBadge';
 import { CustomStepper } from './components/CustomStepper';
 import { ItemCard } from './components/ItemCard';
+import { SearchWidget } from './components/SearchWidget';
 import { categoryName, smallBarcodeButton } from './menuLayout';
 import type { OrderController, ProductsArgs, ProductsPage } from './OrderController';
 import { orderTexts } from './orderTexts';
@@ -32,6 +33,15 @@ import { useUnitChooser } from './components/SingleChoiceDialog';
 import { dispalyMessage, openChooseUnit, type ProductCardHost } from './productActions';
 
 const searchPause = 1000;
+
+/** The wait state, while the page has no rows yet. */
+function waitWidget(height: number) {
+  return (
+    <div style={{ height: height - 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <EmptyState picture={logoAsset} title={orderTexts.pleaseWaitTitle()} subtitle={globals.reportName} />
+    </div>
+  );
+}
 
 interface ContentProps {
   category: ClassInfo;
@@ -48,28 +58,30 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
   const [rows, setRows] = useState(firstRows);
   const [boxText, setBoxText] = useState('');
-  const shown = useRef(rows);
-  shown.current = rows;
   const box = useRef('');
   const page = useRef(controller.lastLoadedPage());
   const isSearching = useRef(false);
   const searchText = useRef('');
   const typedText = useRef<string | undefined>(undefined);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scanError = useRef('');
   const open = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const [unitDialog, chooseUnit] = useUnitChooser();
   const [, setDrawn] = useState(0);
   const host: ProductCardHost = { controller, rebuild: () => setDrawn((n) => n + 1) };
 
+  // A search is running or its result is shown: pages that arrive meanwhile wait in the category's rows.
+  const searchShown = () => isSearching.current || box.current !== '';
+
   // What the controller and the search hand the page; nothing once the page has gone.
-  const state = useMemo<ProductsPage & { fillItems(rows: FindResult[]): void }>(
+  const state = useMemo<ProductsPage & { fillItems(rows: FindResult[]): void; restore(rows: FindResult[]): void }>(
     () => ({
-      updateItems: (next) => open.current && setRows([...next]),
+      updateItems: (next) => open.current && !searchShown() && setRows([...next]),
       replaceRows: (next) => open.current && replace([...next]),
-      fillItems: (found) => {
-        if (open.current && found.length > 0) setRows([...found]);
-      },
+      // A search's rows, also none found: the page never shows an earlier search's result under a new text.
+      fillItems: (found) => open.current && setRows([...found]),
+      restore: (category) => open.current && setRows(category),
     }),
     [replace],
   );
@@ -92,8 +104,11 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const callCancelSearch = () => {
     isSearching.current = false;
     setBox('');
-    controller.restoreItems(state.fillItems);
+    controller.restoreItems(state.restore);
   };
+
+  // Every search looks in the category's rows, not in the result of the one before.
+  const find = (text: string) => controller.CallFindItemByPrefix(text, controller.loadedRows, state.fillItems);
 
   const callSearchByPrefix = async () => {
     console.log(`search ${searchText.current}`);
@@ -105,7 +120,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     }
     isSearching.current = true;
     try {
-      await controller.CallFindItemByPrefix(searchText.current, shown.current, state.fillItems);
+      await find(searchText.current);
     } finally {
       isSearching.current = false;
     }
@@ -131,33 +146,41 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     console.log(`find ${code}`);
     isSearching.current = true;
     searchText.current = code;
-    void controller.CallFindItemByPrefix(code, shown.current, state.fillItems);
+    void find(code);
+  };
+
+  const displayError = (text: string) => {
+    isSearching.current = false;
+    MessageHelper.showMessage(text);
   };
 
   const openScanBarcodeFromCamera = async () => {
     isSearching.current = true;
+    scanError.current = '';
     const scanned = await controller.scanBarcode();
     if (scanned.ok) {
       processBarcode(scanned.value);
       return;
     }
-    isSearching.current = false;
-    MessageHelper.showMessage(cameraFailureText(scanned.error));
+    scanError.current = cameraFailureText(scanned.error);
+    displayError(scanError.current);
   };
+
+  // A refresh that fails keeps the rows and the page counter: the new page starts at page 1 only when it comes.
+  const confirmUpdate = () => controller.reloadCategory(category, state);
 
   const displayConfirm = async () => {
-    if (!(await DialogHelper.displayMessage(orderTexts.confirmUpdateProducts()))) return;
-    page.current = 1;
-    controller.loadedRows = [];
-    controller.loadedPages = [];
-    await controller.LoadClassItem(category, true, 1, state);
+    if (await DialogHelper.displayMessage(orderTexts.confirmUpdateProducts())) await confirmUpdate();
   };
 
-  // The next page when the grid is scrolled to its end, unless a search is shown or no page is left.
-  const onScroll = () => {
+  const openCart = () => void controller.callSubmitOrder(order, false);
+
+  // The paging listener: the next page when the grid is scrolled to its end, unless a search is shown
+  // or no page is left; the counter goes up only with a page asked for.
+  const GetItemPage = () => {
     const element = scroller.current;
     if (!element || element.scrollTop + element.clientHeight < element.scrollHeight - 1) return;
-    if (isSearching.current || box.current !== '') return;
+    if (searchShown()) return;
     const next = page.current + 1;
     if (controller.pageTotal !== 0 && next > controller.pageTotal) return;
     if (!controller.canLoadPage(next)) return;
@@ -170,14 +193,8 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const height = SizeConfig().screenHeight;
   const pictures = globals.isMenu;
 
-  const body = () => {
-    if (controller.shownRows === undefined) {
-      return (
-        <div style={{ height: height - 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyState picture={logoAsset} title={orderTexts.pleaseWaitTitle()} subtitle={globals.reportName} />
-        </div>
-      );
-    }
+  const buildItems = () => {
+    if (controller.shownRows === undefined) return waitWidget(height);
     if (rows.length === 0) {
       return (
         <div style={{ height: height / 2 }}>
@@ -215,24 +232,16 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   };
 
   const searchBox = (
-    <div style={{ flex: 1, height: 40, background: '#ffffff', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
-      <IonButton fill="clear" size="small" aria-label={orderTexts.search()} onClick={() => void callSearchByPrefix()} style={{ margin: 0 }}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={{ color: '#000000' }} />
-      </IonButton>
-      <IonInput
-        value={boxText}
-        placeholder={orderTexts.clickToSearch()}
-        aria-label={orderTexts.clickToSearch()}
-        enterkeyhint="search"
-        data-testid="search-box"
-        onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
-        onKeyDown={(event) => (event.key === 'Enter' ? void callSearchByPrefix() : undefined)}
-        style={{ fontSize: 0.038 * width, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000', '--highlight-height': '0px' }}
-      />
-      <IonButton fill="clear" size="small" aria-label={orderTexts.clearSearch()} onClick={callCancelSearch} style={{ margin: 0 }}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
-      </IonButton>
-    </div>
+    <SearchWidget
+      text={boxText}
+      hint={orderTexts.clickToSearch()}
+      searchLabel={orderTexts.search()}
+      clearLabel={orderTexts.clearSearch()}
+      fontSize={0.038 * width}
+      onChanged={onChanged}
+      onSearch={() => void callSearchByPrefix()}
+      onClear={callCancelSearch}
+    />
   );
 
   const end = (
@@ -240,7 +249,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
       <IonButton onClick={() => void displayConfirm()} aria-label={orderTexts.refresh()} data-testid="products-refresh">
         <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
       </IonButton>
-      <CartBadge controller={appBarController} label={orderTexts.cart()} onOpen={() => void controller.callSubmitOrder(order, false)} />
+      <CartBadge controller={appBarController} label={orderTexts.cart()} onOpen={openCart} />
     </>
   );
 
@@ -248,8 +257,8 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     <>
       <BrandBar title={categoryName(category)} titleSize={globals.titleSize} backLabel={orderTexts.back()} onBack={() => navigatorKey.back()} end={end} band={searchBox} />
       <IonContent scrollY={false} style={{ '--background': toCss(ColorConstants.greyBack) }}>
-        <div ref={scroller} onScroll={onScroll} data-testid="products-grid" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          {body()}
+        <div ref={scroller} onScroll={GetItemPage} data-testid="products-grid" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          {buildItems()}
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} data-testid="scan-barcode" className="products-scan">
