@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapterSlot';
 
 /** Opening links outside the app's pages. */
@@ -15,10 +16,16 @@ export interface LinkLauncher {
 
 const schemes = /^(https?|mailto|tel):/i;
 
+/**
+ * The iOS project's own plugin (ios/App/App/UniversalLinkPlugin.swift): a web link in its owning app
+ * only. The launcher's openUrl gives iOS no options, so Safari takes every web link as done.
+ */
+const UniversalLink = registerPlugin<{ open(options: { url: string }): Promise<{ completed: boolean }> }>('UniversalLink');
+
 export const nativeLinkLauncher: LinkLauncher = {
   canLaunch: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
   launch: async (url) => (await AppLauncher.openUrl({ url })).completed,
-  launchInOwningApp: async (url) => (await AppLauncher.openUrl({ url })).completed,
+  launchInOwningApp: async (url) => (await (Capacitor.getPlatform() === 'ios' ? UniversalLink.open({ url }) : AppLauncher.openUrl({ url }))).completed,
   launchInBrowserView: (url) => Browser.open({ url }),
 };
 

@@ -6,5 +6,6 @@ class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(AppExitPlugin())
         bridge?.registerPluginInstance(TextHttpPlugin())
+        bridge?.registerPluginInstance(UniversalLinkPlugin())
     }
 }
