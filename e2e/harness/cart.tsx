@@ -33,7 +33,8 @@ const units = [
 
 const Cards = observer(function Cards({ controller, rows }: { controller: OrderController; rows: FindResult[] }) {
   const [dialog, chooseUnit] = useUnitChooser();
-  const [revision, setRevision] = useState(0);
+  const [, setRevision] = useState(0);
+  // The cards are drawn again, not made anew, as on the products page.
   const page = { controller, rebuild: () => setRevision((n) => n + 1) };
   return (
     <IonContent style={{ '--background': '#f2f4f3' }}>
@@ -42,7 +43,7 @@ const Cards = observer(function Cards({ controller, rows }: { controller: OrderC
         <IonBadge data-testid="badge" style={{ background: '#eb1f27', color: '#fff' }}>{controller.appBarController?.cartCount ?? 0}</IonBadge>
       </div>
       {rows.map((row) => (
-        <section key={`${row.id}-${revision}`} data-testid={`item-${row.id}`} style={{ display: 'flex', alignItems: 'center', gap: 12, margin: 12, padding: 12, borderRadius: 8, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
+        <section key={row.id} data-testid={`item-${row.id}`} style={{ display: 'flex', alignItems: 'center', gap: 12, margin: 12, padding: 12, borderRadius: 8, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
           <span style={{ flex: 1 }}>{row.value}</span>
           {row.id === 301 && (
             <button type="button" aria-label="unit" onClick={() => void openChooseUnit(row, page, chooseUnit)} style={{ border: 0, background: 'transparent', fontSize: 24, minWidth: 44, minHeight: 44 }}>
