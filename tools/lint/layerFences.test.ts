@@ -6,7 +6,13 @@ import { describe, expect, it } from 'vitest';
 // where each import would run up a layer, and on two fixture files that import each other.
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// Only the fences run, without the type information the floor's rules read: building the whole
+// TypeScript program for src/globals.ts took longer than a test may on a loaded machine.
+const eslint = new ESLint({
+  cwd: root,
+  ruleFilter: ({ ruleId }) => ruleId === '@typescript-eslint/no-restricted-imports',
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+});
 
 async function fenceErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
