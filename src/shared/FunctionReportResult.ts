@@ -83,6 +83,25 @@ class Columns {
     this.complete = !this.unnamed && headers.every((header) => header.text !== undefined);
   }
 
+  // The rows of a report share one key sequence: the header of each key is looked up once for it.
+  private keys: string[] = [];
+  private keyHeaders: (TableHeader | undefined)[] = [];
+
+  /** The row's keys in order, with their headers in keyHeaders. */
+  private keysOf(row: JsonObject): readonly string[] {
+    let i = 0;
+    const keys = this.keys;
+    for (const key in row) {
+      if (keys[i] !== key) {
+        keys[i] = key;
+        this.keyHeaders[i] = this.byField.get(key);
+      }
+      i++;
+    }
+    keys.length = i;
+    return keys;
+  }
+
   hasData(row: JsonObject): boolean {
     for (const key in row) {
       const known = this.byField.has(key);
@@ -104,10 +123,12 @@ class Columns {
     }
     const first = cells.length;
     let data = false;
-    for (const key in row) {
-      const header = this.byField.get(key);
+    const keys = this.keysOf(row);
+    const headers = this.keyHeaders;
+    for (let i = 0; i < keys.length; i++) {
+      const header = headers[i];
       if (header === undefined) continue;
-      const text = cellText(row[key] as JsonValue);
+      const text = cellText(row[keys[i] as string] as JsonValue);
       data ||= text !== '' && text !== '-';
       if (header.text !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, text));
     }

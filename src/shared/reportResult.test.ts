@@ -51,6 +51,9 @@ describe('the result tables of a report answer', () => {
       [[0, 'A', 'z']]],
     ['"null" for a null value, which counts as data', [col('a')], [{ a: null }], [[0, 'A', 'null']]],
     ['a "-" filler, never a value, for a column without caption', [col('a'), col('b', { text: '' })], [{ a: 1, b: 2 }], [[0, 'A', '1'], [0, '', '-']]],
+    ['each row by its own keys, when rows differ in their keys and their order',
+      [col('a'), col('b'), col('c')], [{ a: 1, b: 2, c: 3 }, { c: 4, a: 5 }, { x: 6, b: 7 }, { a: 8, b: 9, c: 10 }],
+      [[0, 'A', '1'], [0, 'B', '2'], [0, 'C', '3'], [1, 'C', '4'], [1, 'A', '5'], [1, 'B', '-'], [2, 'B', '7'], [2, 'A', '-'], [2, 'C', '-'], [3, 'A', '8'], [3, 'B', '9'], [3, 'C', '10']]],
   ])('makes %s', (_, columns, DATA, cells) => {
     expect(cellsOf(tables(columns, DATA))).toEqual(cells);
   });
