@@ -1,5 +1,8 @@
+import { chromium, type LaunchOptions } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from './harness/harness';
+import config from '../playwright.config';
+import { makeTestCertificate, spkiHash } from '../tools/testCertificate';
 import { openBindingPage, pickPicture } from './binding';
 import { scenarioBinding } from './double';
 import { expectShown, homeScreen } from './screens';
@@ -7,8 +10,14 @@ import { app } from './shell';
 
 const tlsUrl = process.env.DOUBLE_TLS_URL ?? '';
 
-// The double's certificate is made for this run: only this file's browser context trusts it.
-test.use({ ignoreHTTPSErrors: true });
+/** Chromium trusting, beside the system's authorities, only the certificate with this public key. */
+function trusting(spki: string): { launchOptions: LaunchOptions } {
+  const launchOptions = config.use?.launchOptions ?? {};
+  return { launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), `--ignore-certificate-errors-spki-list=${spki}`] } };
+}
+
+// The double's certificate is made for this run: this file's browser trusts it alone.
+test.use(trusting(process.env.DOUBLE_TLS_SPKI ?? ''));
 
 test('a business without the cloud is found by the plain lookup and opens its session over https', async ({ page }) => {
   const binding = await scenarioBinding('https');
@@ -34,4 +43,14 @@ test('a business without the cloud is found by the plain lookup and opens its se
   expect((await session).status()).toBe(200);
   expect(opened).toBe(true);
   expect(sessionId).not.toBe('');
+});
+
+test('a browser that trusts another certificate refuses the double', async () => {
+  const browser = await chromium.launch(trusting(spkiHash(makeTestCertificate().cert)).launchOptions);
+  try {
+    const page = await browser.newPage();
+    await expect(page.goto(`${tlsUrl}/`)).rejects.toThrow(/ERR_CERT/);
+  } finally {
+    await browser.close();
+  }
 });
