@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LaunchOptions } from '@playwright/test';
 import QRCode from 'qrcode';
-import config from '../playwright.config';
+import { launchedWith } from './launchedWith';
 import { qrCodeOptions } from '../tools/qr/make-binding';
 
 const width = 640;
@@ -83,6 +83,5 @@ export const knafehBarcodeVideo = (): string => fakeBarcodeVideo('6290000140101'
 
 /** The browser's launch options, its fake camera filming the video: for test.use. */
 export function filming(video: string): { launchOptions: LaunchOptions } {
-  const launchOptions = config.use?.launchOptions ?? {};
-  return { launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] } };
+  return launchedWith('--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`);
 }

@@ -1,7 +1,7 @@
-import { chromium, type LaunchOptions } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from './harness/harness';
-import config from '../playwright.config';
+import { launchedWith } from './launchedWith';
 import { makeTestCertificate, spkiHash } from '../tools/testCertificate';
 import { openBindingPage, pickPicture } from './binding';
 import { scenarioBinding } from './double';
@@ -11,10 +11,7 @@ import { app } from './shell';
 const tlsUrl = process.env.DOUBLE_TLS_URL ?? '';
 
 /** Chromium trusting, beside the system's authorities, only the certificate with this public key. */
-function trusting(spki: string): { launchOptions: LaunchOptions } {
-  const launchOptions = config.use?.launchOptions ?? {};
-  return { launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), `--ignore-certificate-errors-spki-list=${spki}`] } };
-}
+const trusting = (spki: string) => launchedWith(`--ignore-certificate-errors-spki-list=${spki}`);
 
 // The double's certificate is made for this run: this file's browser trusts it alone.
 test.use(trusting(process.env.DOUBLE_TLS_SPKI ?? ''));
