@@ -11,6 +11,15 @@ const floorTarget = packageJson.browserslist.map((query) => {
   return `${browser === 'ios_saf' ? 'ios' : browser}${version}`;
 });
 
+/**
+ * The SQLite web component's Emscripten code asks for Node's "crypto" only when it runs in Node; in a
+ * browser it takes crypto.getRandomValues. Its import is left out of the build, rightly: the warning
+ * that says so is harmless, and the code is the dependency's, so it is silenced by name.
+ */
+function isJeepSqliteCrypto(log: { plugin?: string; message: string }): boolean {
+  return log.plugin === 'rolldown:vite-resolve' && log.message.startsWith('Module "crypto" has been externalized') && log.message.includes('/jeep-sqlite/');
+}
+
 export default defineConfig(({ mode }) => {
   // The demo and the tests build against the business-server double.
   if (mode === 'demo' || mode === 'test') applyDemoEnv();
@@ -19,10 +28,15 @@ export default defineConfig(({ mode }) => {
     build: {
       target: floorTarget,
       chunkSizeWarningLimit: 2000,
-      rolldownOptions: process.env[testPagesBuild]
-        ? { input: testPages }
-        : // What the first screen needs comes as one file: fifty small ones compress worse and cost a request each.
-          { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+      rolldownOptions: {
+        onLog: (level, log, handler) => {
+          if (!isJeepSqliteCrypto(log)) handler(level, log);
+        },
+        ...(process.env[testPagesBuild]
+          ? { input: testPages }
+          : // What the first screen needs comes as one file: fifty small ones compress worse and cost a request each.
+            { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } }),
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

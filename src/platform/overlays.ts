@@ -1,4 +1,6 @@
-import type { SpinnerTypes } from '@ionic/core/components';
+import { loadingController, toastController, type SpinnerTypes } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './overlays.css';
 
 /** How an overlay looks: Ionic's own custom properties, and ours of overlays.css. */
@@ -11,15 +13,11 @@ export interface OverlayLook {
 
 const hasDocument = typeof document !== 'undefined';
 
-async function ionic() {
-  const [core, loading, toast] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-loading.js'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  loading.defineCustomElement();
-  toast.defineCustomElement();
-  return core;
+/** Ionic's overlay controllers, with the elements they make defined. They come with the app's first file anyway, through Ionic React. */
+function ionic() {
+  defineLoading();
+  defineToast();
+  return { loadingController, toastController };
 }
 
 function dress(element: HTMLElement, look: OverlayLook): void {
@@ -29,7 +27,7 @@ function dress(element: HTMLElement, look: OverlayLook): void {
 /** The short toast at the bottom of the screen. */
 export async function showToast(message: string, durationMs: number, look: OverlayLook): Promise<void> {
   if (!hasDocument) return;
-  const { toastController } = await ionic();
+  const { toastController } = ionic();
   const toast = await toastController.create({ message, duration: durationMs, position: 'bottom', cssClass: 'app-overlay' });
   dress(toast, look);
   await toast.present();
@@ -56,7 +54,7 @@ export const loadingOverlay = {
     const showing: Promise<HTMLIonLoadingElement> = (async () => {
       // Two overlays on screen at once leave the page hidden from screen readers when they go.
       await leaving;
-      const { loadingController } = await ionic();
+      const { loadingController } = ionic();
       const dismissOnTap = full.dismissOnTap === true;
       const overlay = await loadingController.create({ message, spinner: full.spinner, showBackdrop: true, backdropDismiss: dismissOnTap, cssClass: 'app-overlay' });
       dress(overlay, full);
