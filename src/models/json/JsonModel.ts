@@ -3,6 +3,7 @@ import { decodeJson, decodeMade } from './decodeJson';
 import { unfit, type MadeValue, type ObjectMaker } from './objectMaker';
 import { ReadError, wrong, type Field } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { nullObject } from './shapeCache';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the value types of a schema's fields differ
 type Schema = Record<string, Field<any, boolean>>;
@@ -43,17 +44,40 @@ export interface ModelOptions {
   guard?: string;
 }
 
-// Set while a model is made for reading: the reader then sets the fields itself.
+// Set while a model is made by its constructor for reading: the reader then sets the fields itself.
 let reading = false;
 
-/** A model of the class with no field set yet, for a reader to fill. */
-function forReading<M>(model: new () => M): M {
+/** A model of the class made by its constructor with no field set yet, for a reader to fill. */
+function constructedForReading<M>(model: new () => M): M {
   reading = true;
   try {
     return new model();
   } finally {
     reading = false;
   }
+}
+
+/**
+ * By model class, its blank model (every kept field undefined, in table order, as a plain object)
+ * when the class adds no fields of its own; null when it does (its constructor makes its models).
+ */
+const blanks = new WeakMap<object, object | null>();
+
+/**
+ * A model of the class with every kept field undefined, for a reader to fill. Adding a model's
+ * fields one by one costs far more than copying its blank and giving the copy the class's
+ * prototype, which ends in the same layout for every model of the class.
+ */
+function forReading<M>(model: new () => M, keptKeys: readonly string[]): M {
+  let blank = blanks.get(model);
+  if (blank === undefined) {
+    const own = Object.keys(constructedForReading(model) as object).length > 0;
+    // A copy keeps the fast form of the blank.
+    blank = own ? null : nullObject(keptKeys);
+    if (blank) for (const key of keptKeys) (blank as Record<string, unknown>)[key] = undefined;
+    blanks.set(model, blank);
+  }
+  return blank === null ? constructedForReading(model) : (Object.setPrototypeOf({ ...blank }, model.prototype) as M);
 }
 
 /**
@@ -172,7 +196,7 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
         return new this();
       }
       if (!isJsonObject(value)) return wrong('an object', value);
-      const model = forReading(this);
+      const model = forReading(this, keptKeys);
       fill(model as unknown as Record<string, unknown>, value);
       return model;
     }
@@ -214,7 +238,7 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
         if (!inner) return undefined;
         under.set(keys[i] as string, { maker: inner, list: how === 'list' });
       }
-      const maker = new FieldsMaker(() => forReading(this) as unknown as Record<string, unknown>, keys, readers, under);
+      const maker = new FieldsMaker(() => forReading(this, keptKeys) as unknown as Record<string, unknown>, keys, readers, under);
       makers.set(this, maker);
       return maker;
     }

@@ -40,9 +40,14 @@ export function nextShape(shape: Shape, key: string): Shape | undefined {
   return next;
 }
 
+/** An object of the keys, each null, in the fast form JSON.parse gives an object of many keys. */
+export function nullObject(keys: readonly string[]): JsonObject {
+  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as JsonObject;
+}
+
 /** The object of the members keys[from..to), values[from..to), made as a copy of the shape's template. */
 export function fromTemplate(shape: Shape, keys: readonly string[], values: readonly unknown[], from: number, to: number): JsonObject {
-  shape.template ??= JSON.parse(`{${keys.slice(from, to).map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as JsonObject;
+  shape.template ??= nullObject(keys.slice(from, to));
   const object = { ...shape.template };
   for (let i = from; i < to; i++) object[keys[i] as string] = values[i] as JsonValue;
   return object;
