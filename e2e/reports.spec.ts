@@ -150,7 +150,7 @@ for (const lang of langs) {
       const cards = report.bills(page);
       await expect(cards).toHaveCount(4);
       await expect(cards.first().getByRole('group', { name: t.f_no, exact: true })).toContainText('R-0061');
-      await expect(report.totals(page)).toBeVisible();
+      await expect(report.totals(page).getByRole('listitem')).toHaveText([new RegExp(`^${ar ? 'إجمالي الطلبيات' : 'Bills total'}\\d`)]);
 
       const chooser = report.page(page).getByTestId('bill-list').locator('ion-select');
       await expect(chooser).toHaveJSProperty('value', t.all);

@@ -50,29 +50,71 @@ function updateScreenReport(tables: ReportResultTables, listMode: boolean, revis
   return { revision, tables, bills: listMode && data ? [...data].reverse() : data };
 }
 
-function waitingPlaceholder() {
+/** Until the form has come: "please wait", or the failure once the opening has failed (the search action tries again). */
+function waitingPlaceholder(failed: boolean) {
   return (
-    <div data-testid="report-wait" style={{ height: SizeConfig().screenHeight - 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <EmptyState picture={logoAsset} title={texts.pleaseWait()} subtitle={globals.reportName} titleStyle={{ fontSize: 22, fontWeight: 500 }} subtitleStyle={{ fontSize: 14 }} />
+    <div data-testid={failed ? 'report-failed' : 'report-wait'} style={{ height: SizeConfig().screenHeight - 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <EmptyState picture={logoAsset} title={failed ? texts.noDataFound() : texts.pleaseWait()} subtitle={globals.reportName} titleStyle={{ fontSize: 22, fontWeight: 500 }} subtitleStyle={{ fontSize: 14 }} />
     </div>
   );
 }
 
-function buildWidgetReportResult(controller: ReportController, result: ShownResult | undefined) {
-  if (!result) return null;
+function buildWidgetReportResult(controller: ReportController, resultShown: ShownResult | undefined, failed: boolean) {
+  if (!resultShown) {
+    // A run that failed leaves the failure in the result area; the search action runs it again.
+    if (!failed) return null;
+    return (
+      <div data-testid="report-failed" style={{ height: SizeConfig().screenHeight * 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <EmptyState picture={logoAsset} title={texts.noDataFound()} subtitle={globals.reportName} />
+      </div>
+    );
+  }
   const first = globals.responseReportsDetails?.result?.[0];
   if (controller.listMode) {
     return (
       <MyOrderPage
-        key={result.revision}
-        data={result.bills}
+        key={resultShown.revision}
+        data={resultShown.bills}
         totals={first?.totals}
         reportName={globals.reportName}
         onOpen={(billId) => navigatorKey.to(screenPaths.bill, billId)}
       />
     );
   }
-  return <MyTablePage key={result.revision} tables={result.tables} reportName={globals.reportName} />;
+  return <MyTablePage key={resultShown.revision} tables={resultShown.tables} reportName={globals.reportName} />;
+}
+
+/** The controls card when asked for, and the result under it. */
+interface ReportsControlsProps {
+  controller: ReportController;
+  controlsShown: boolean | null;
+  resultShown: ShownResult | undefined;
+  /** The last run failed. */
+  failed: boolean;
+  /** Empty required controls are marked. */
+  validate: boolean;
+}
+
+function BuildReportsControls({ controller, controlsShown, resultShown, failed, validate }: ReportsControlsProps) {
+  return (
+    <div>
+      {controlsShown && (
+        <>
+          <ChoiceCard controller={controller} validate={validate} />
+          {!controller.listMode && <div style={{ height: 2, background: toCss(ColorConstants.greenColor) }} />}
+        </>
+      )}
+      {buildWidgetReportResult(controller, resultShown, failed)}
+    </div>
+  );
+}
+
+/** The body: the form and the result once the controls have come, the waiting placeholder before. */
+function _buildItems(controller: ReportController, controlsShown: boolean | null, resultShown: ShownResult | undefined) {
+  const pages = controller.controls;
+  const failed = controller.status === 'error';
+  if (pages && pages.length > 0) return <BuildReportsControls controller={controller} controlsShown={controlsShown} resultShown={resultShown} failed={failed} validate={ReportScreen.resetValidate} />;
+  return waitingPlaceholder(failed);
 }
 
 /** The page of one server-defined report: its form on demand and its result, grid or bill cards. */
@@ -80,7 +122,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
   useState(() => args.reportName !== undefined && (globals.reportName = args.reportName));
   const controller = useOwnController(() => createState(args));
   const [controlsShown, setControlsShown] = useState<boolean | null>(null);
-  const [result, setResult] = useState<ShownResult | undefined>(undefined);
+  const [resultShown, setResultShown] = useState<ShownResult | undefined>(undefined);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   // Required controls are checked once the customer has seen the form.
   const formSeen = useRef(false);
@@ -90,7 +132,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
     ReportScreen.resetValidate = false;
     const stop = reaction(
       () => controller.resultTables,
-      (tables) => tables && setResult((shown) => updateScreenReport(tables, controller.listMode, (shown?.revision ?? 0) + 1)),
+      (tables) => tables && setResultShown((shown) => updateScreenReport(tables, controller.listMode, (shown?.revision ?? 0) + 1)),
     );
     void callController(controller);
     return stop;
@@ -109,7 +151,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
       return;
     }
     ReportScreen.resetValidate = false;
-    setResult(undefined);
+    setResultShown(undefined);
     void controller.open_ReportResult();
   };
 
@@ -139,19 +181,7 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
-        {pages && pages.length > 0 ? (
-          <div>
-            {controlsShown && (
-              <>
-                <ChoiceCard controller={controller} validate={ReportScreen.resetValidate} />
-                {!controller.listMode && <div style={{ height: 2, background: toCss(ColorConstants.greenColor) }} />}
-              </>
-            )}
-            {buildWidgetReportResult(controller, result)}
-          </div>
-        ) : (
-          waitingPlaceholder()
-        )}
+        {_buildItems(controller, controlsShown, resultShown)}
         <FindPickList
           pickList={controller.pickList}
           onClose={(picked) => {

@@ -35,7 +35,7 @@ describe('the details of a submitted bill, against the double', () => {
     await controller.callInit();
     expect(controller.isLoaded).toBe(true);
     expect(controller.bill?.billdetaildata?.map((line) => [line.quantity, line.Ut_Name])).toHaveLength(3);
-    expect(SubmittedOrderDetailsTexts.datedTitle(controller.bill?.billdata)).toBe('التفاصيل  (5/3/2025)');
+    expect(SubmittedOrderDetailsTexts.billDate(controller.bill?.billdata)).toBe('(5/3/2025)');
     expect(controller.totals.map((part) => part.label)).toEqual([' إجمالي الأقلام', 'الحسم', 'الإضافي', 'السعر الاجمالي']);
     expect(controller.totals[1]?.value).toBe('1.5');
     expect(seen).toEqual({ toasts: [], backs: 0 });

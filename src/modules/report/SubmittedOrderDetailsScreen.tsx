@@ -53,10 +53,9 @@ function buildListView(controller: SubmittedOrderDetailsController) {
 const SubmittedOrderDetails = observer(function SubmittedOrderDetails({ billId }: { billId: string }) {
   const controller = useOwnController(() => new SubmittedOrderDetailsController(billId));
   useEffect(() => void controller.callInit(), [controller]);
-  const title = controller.bill ? texts.datedTitle(controller.bill.billdata) : texts.title();
   return (
     <>
-      <SilverCustom title={title} onBack={() => navigatorKey.back()} backLabel={texts.back()} />
+      <SilverCustom header={controller.bill?.billdata} onBack={() => navigatorKey.back()} backLabel={texts.back()} />
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>
         {buildListView(controller)}
       </IonContent>

@@ -12,8 +12,8 @@ export function amountText(value: number | undefined): string {
 export const SubmittedOrderDetailsTexts = {
   title: () => textOr('order_details', 'التفاصيل '),
   /** The title with the bill's date: "Details (5/3/2024)". */
-  datedTitle: (header: Billdata | undefined) =>
-    `${SubmittedOrderDetailsTexts.title()} (${header?.dateDay}/${header?.dateMonth}/${header?.dateYear})`,
+  /** The bill's date as the title shows it: (day/month/year), numbers without leading zeros. */
+  billDate: (header: Billdata | undefined) => `(${header?.dateDay}/${header?.dateMonth}/${header?.dateYear})`,
   noDataFound: () => textOr('no_data_found', 'التفاصيل '),
   pleaseWait: () => textOr('please_wait', 'يرجى الانتظار'),
   totalItems: () => textOr('total_items', ' إجمالي الأقلام'),

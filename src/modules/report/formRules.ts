@@ -119,7 +119,11 @@ export function pickTime(control: ControlsCategory, hour: number, minute: number
   control.currentValue.id = typed;
 }
 
-const isoDate = (year: number, month: number, day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDate = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
+
+/** The time a time picker opens on: this local date and time, to the minute. */
+export const isoTime = (now: Date): string => `${isoDate(now.getFullYear(), now.getMonth() + 1, now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}`;
 
 /** The dates the picker offers: from 1 January of last year to the end of this one. */
 export function dateBounds(today: Date): { min: string; max: string; today: string } {

@@ -1,4 +1,4 @@
-import { toCss } from './ColorConstants';
+import { ColorConstants, toCss } from './ColorConstants';
 import type { Theme } from './ThemeConfig';
 
 /** The theme as the CSS custom properties that Ionic's controls and our styles read. */
@@ -21,8 +21,14 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--app-button-color': toCss(theme.buttonColor),
     '--app-button-padding': `${theme.buttonPadding}px`,
     '--app-icon-size': `${theme.icon.size}px`,
+    // The brand colour, for what the controls show as chosen (controls.css).
+    '--app-chosen-color': toCss(ColorConstants.greenColor),
+    '--app-chosen-color-rgb': rgbOf(ColorConstants.greenColor),
   };
 }
+
+/** The red, green and blue of a colour, as Ionic's "-rgb" properties take them. */
+const rgbOf = (color: number): string => [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff].join(', ');
 
 /** Installs the theme on the document. */
 export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {

@@ -23,7 +23,7 @@ export function CardOrderKeyValue({ row, onOpen }: CardOrderKeyValueProps) {
               parts={[
                 { label: texts.billNo(), value: rowText(row.Bill_no) },
                 { label: texts.billTypeLabel(), value: rowText(row.Bill_type) },
-                { label: texts.billDate(), value: rowText(row.Create_date), oneLine: true },
+                { label: texts.billDate(), value: rowText(row.Create_date), oneLine: true, whole: true },
               ]}
             />
             <LabelledLine

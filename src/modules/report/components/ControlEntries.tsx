@@ -1,27 +1,37 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { IonAlert, IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline, caretDown, closeCircleOutline, search, timeOutline } from 'ionicons/icons';
 import { globals } from '../../../globals';
 import type { ControlsCategory } from '../../../models/report/ControlsCategory';
 import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
-import { chooseItem, clearFrame, dateBounds, pickDate, pickTime, tickItems, toggleCheck, typeText } from '../formRules';
+import { chooseItem, clearFrame, isEmptyRequired, toggleCheck, typeText } from '../formRules';
 import { reportTexts as texts } from '../reportTexts';
 import { ErrorValidate } from './ErrorValidate';
-import { PickerModal } from './PickerModal';
 import './reportForm.css';
 
-/** What each entry of the form is given: its control, and how to tell the form that it changed. */
-export interface EntryProps {
-  control: ControlsCategory;
-  /** Its position in its list. */
-  position: number;
-  /** The control changed: the form draws again. */
+/** What the form offers its entries. */
+export interface Form {
+  /** A control changed so that the form draws again. */
   changed(): void;
+  /** Whether empty required controls are marked. */
+  validate: boolean;
   /** A frame's search button: the find of the control. */
   onFind(control: ControlsCategory): void;
-  /** The control is required and empty while the form marks such controls. */
-  marked: boolean;
+  /** The pickers and the multi-select list: each ends when it has closed and the form has drawn again. */
+  onDate(control: ControlsCategory): Promise<void>;
+  onTime(control: ControlsCategory): Promise<void>;
+  onMultiSelect(control: ControlsCategory): Promise<void>;
 }
+
+/** What each entry of the form is given: its control, its position in its list, and the form. */
+export interface EntryProps {
+  control: ControlsCategory;
+  position: number;
+  form: Form;
+}
+
+/** The control is required and empty while the form marks such controls; read as the entry draws. */
+const marked = (form: Form, control: ControlsCategory) => form.validate && isEmptyRequired(control);
 
 const caption = (control: ControlsCategory) => control.controlcaption ?? '';
 
@@ -29,11 +39,11 @@ function Caption({ control }: { control: ControlsCategory }) {
   return <span className="report-entry__caption">{caption(control)}</span>;
 }
 
-function Entry({ control, marked, children }: { control: ControlsCategory; marked: boolean; children: ReactNode }) {
+function Entry({ control, form, children }: { control: ControlsCategory; form: Form; children: ReactNode }) {
   return (
     <div data-testid={`control-${control.controlname ?? ''}`} data-type={control.ControlType}>
       <div className="report-entry">{children}</div>
-      {marked && <ErrorValidate />}
+      {marked(form, control) && <ErrorValidate />}
     </div>
   );
 }
@@ -47,7 +57,7 @@ function IconButton({ icon, label, onClick }: { icon: string; label: string; onC
 }
 
 /** A frame, one row or several from the server's find: the caption, the value and the search and delete buttons. */
-function FrameEntry({ control, changed, onFind, marked }: EntryProps) {
+function FrameEntry({ control, form }: EntryProps) {
   return (
     <div data-testid={`control-${control.controlname ?? ''}`} data-type={control.ControlType} style={{ margin: '4px 8px', borderRadius: 10, background: '#ffffff', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)' }}>
       <div className="report-entry">
@@ -55,25 +65,25 @@ function FrameEntry({ control, changed, onFind, marked }: EntryProps) {
         <span className="report-entry__fill" data-testid="frame-value" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {control.currentValue.value}
         </span>
-        <IconButton icon={search} label={`${texts.find()} ${caption(control)}`} onClick={() => onFind(control)} />
+        <IconButton icon={search} label={`${texts.find()} ${caption(control)}`} onClick={() => form.onFind(control)} />
         <IconButton
           icon={closeCircleOutline}
           label={`${texts.clear()} ${caption(control)}`}
           onClick={() => {
             clearFrame(control);
-            changed();
+            form.changed();
           }}
         />
       </div>
-      {marked && <ErrorValidate />}
+      {marked(form, control) && <ErrorValidate />}
     </div>
   );
 }
 
-function ComboEntry({ control, changed, marked }: EntryProps) {
+function ComboEntry({ control, form }: EntryProps) {
   const items = control.shownItems ?? [];
   return (
-    <Entry control={control} marked={marked}>
+    <Entry control={control} form={form}>
       <Caption control={control} />
       <IonSelect
         className="report-field report-entry__fill"
@@ -85,7 +95,7 @@ function ComboEntry({ control, changed, marked }: EntryProps) {
           const item = items.find((candidate) => candidate.ItemValue === event.detail.value);
           if (!item || item === control.selectedItem) return;
           chooseItem(control, item);
-          changed();
+          form.changed();
         }}
       >
         {items.map((item) => (
@@ -99,28 +109,14 @@ function ComboEntry({ control, changed, marked }: EntryProps) {
 }
 
 /** A list of several ticked items: their names in a box, and a check-box list behind the arrow. */
-function MultiSelectEntry({ control, changed, marked }: EntryProps) {
-  const [open, setOpen] = useState(false);
+function MultiSelectEntry({ control, form }: EntryProps) {
   return (
-    <Entry control={control} marked={marked}>
+    <Entry control={control} form={form}>
       <Caption control={control} />
       <div className="report-field report-entry__fill" style={{ display: 'flex', alignItems: 'center' }}>
         <IonInput readonly aria-label={caption(control)} placeholder={caption(control)} value={control.itemsText ?? ''} />
-        <IconButton icon={caretDown} label={`${texts.openList()} ${caption(control)}`} onClick={() => setOpen(true)} />
+        <IconButton icon={caretDown} label={`${texts.openList()} ${caption(control)}`} onClick={() => void form.onMultiSelect(control)} />
       </div>
-      <IonAlert
-        isOpen={open}
-        header={caption(control)}
-        inputs={(control.shownItems ?? []).map((item) => ({ type: 'checkbox' as const, label: item.ItemName ?? '', value: item.ItemValue, checked: item.tickMark === 1 }))}
-        buttons={[
-          { text: texts.cancel(), role: 'cancel' },
-          { text: texts.ok(), handler: (values: number[]) => tickItems(control, new Set(values)) },
-        ]}
-        onDidDismiss={() => {
-          setOpen(false);
-          changed();
-        }}
-      />
     </Entry>
   );
 }
@@ -128,11 +124,11 @@ function MultiSelectEntry({ control, changed, marked }: EntryProps) {
 const typedLog: Record<number, number> = { [globals.Type_Edit_Text]: 4, [globals.Type_Edit_Float]: 3, [globals.Type_Edit_Integer]: 2 };
 const keyboards: Record<number, 'text' | 'decimal' | 'numeric'> = { [globals.Type_Edit_Float]: 'decimal', [globals.Type_Edit_Integer]: 'numeric' };
 
-/** A text, decimal or integer field; it keeps what is typed while it stays on screen. */
-function TextEntry({ control, changed, marked }: EntryProps) {
+/** A text, decimal or integer field; it keeps what is typed while it stays on screen, and typing draws only the field. */
+function TextEntry({ control, form }: EntryProps) {
   const [text, setText] = useState(() => control.currentValue.value);
   return (
-    <Entry control={control} marked={marked}>
+    <Entry control={control} form={form}>
       <Caption control={control} />
       <IonInput
         className="report-field report-entry__fill"
@@ -142,26 +138,24 @@ function TextEntry({ control, changed, marked }: EntryProps) {
         onIonInput={(event) => {
           const typed = String(event.detail.value ?? '');
           console.log(`Value changed ${typedLog[control.ControlType ?? 0]}`);
-          setText(typed);
           typeText(control, typed);
-          changed();
+          setText(typed);
         }}
       />
     </Entry>
   );
 }
 
-function CheckBoxEntry({ control, changed, marked }: EntryProps) {
+function CheckBoxEntry({ control, form }: EntryProps) {
   return (
-    <Entry control={control} marked={marked}>
+    <Entry control={control} form={form}>
       <IonCheckbox
         labelPlacement="end"
         justify="start"
         checked={control.checkValue}
-        style={{ '--checkbox-background-checked': toCss(ColorConstants.greenColor), '--border-color-checked': toCss(ColorConstants.greenColor) }}
         onIonChange={(event) => {
           toggleCheck(control, event.detail.checked);
-          changed();
+          form.changed();
         }}
       >
         {caption(control)}
@@ -171,28 +165,16 @@ function CheckBoxEntry({ control, changed, marked }: EntryProps) {
 }
 
 /** A date or time: an icon that opens the picker, and the picked value in a read-only field. */
-function PickerEntry({ control, changed, marked, kind }: EntryProps & { kind: 'date' | 'time' }) {
-  const [open, setOpen] = useState(false);
+function PickerEntry({ control, form, kind }: EntryProps & { kind: 'date' | 'time' }) {
   const date = kind === 'date';
-  const bounds = date ? dateBounds(new Date()) : undefined;
-  const pick = (value: string) => {
-    if (date) {
-      const [, y, m, d] = /^(\d{4})-(\d{2})-(\d{2})/.exec(value) ?? [];
-      if (y && m && d) pickDate(control, Number(y), Number(m), Number(d));
-    } else {
-      const [, h, min] = /(\d{2}):(\d{2})/.exec(value) ?? [];
-      if (h && min) pickTime(control, Number(h), Number(min));
-    }
-    changed();
-  };
   return (
-    <Entry control={control} marked={marked}>
+    <Entry control={control} form={form}>
       <IconButton
         icon={date ? calendarOutline : timeOutline}
         label={`${date ? texts.pickDate() : texts.pickTime()} ${caption(control)}`}
         onClick={() => {
           console.log(date ? 'onTap dateInput' : 'onTap start');
-          setOpen(true);
+          void (date ? form.onDate(control) : form.onTime(control));
         }}
       />
       <IonInput
@@ -203,7 +185,6 @@ function PickerEntry({ control, changed, marked, kind }: EntryProps & { kind: 'd
         placeholder={date ? caption(control) : texts.start}
         value={(date ? control.dateText : control.timeText) ?? ''}
       />
-      <PickerModal isOpen={open} presentation={kind} min={bounds?.min} max={bounds?.max} onPick={pick} onClose={() => setOpen(false)} />
     </Entry>
   );
 }

@@ -55,7 +55,6 @@ export function FindPickList({ pickList, onClose }: FindPickListProps) {
         labelPlacement="end"
         justify="start"
         checked={operation._selectedValues.has(item.id)}
-        style={{ '--checkbox-background-checked': green, '--border-color-checked': green }}
         onIonChange={(event) => {
           if (!control) return;
           const closes = operation._onItemCheckedChange(event.detail.checked, item, control);

@@ -1,14 +1,46 @@
+import type { CSSProperties } from 'react';
 import { EmptyState, logoAsset } from '../../../ui/EmptyState';
+import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../../ui/theme/SizeConfig';
 import type { ReportResultTables } from '../../../models/report/ReportResultTables';
 import { gridBoxHeight } from '../resultRules';
 import { reportTexts as texts } from '../reportTexts';
 import { TableData } from './TableData';
-import { TotalsCard } from './TotalsCard';
 
 export interface MyTablePageProps {
   tables: ReportResultTables;
   reportName: string;
+}
+
+export interface TotalLine {
+  caption: string;
+  value: string;
+}
+
+const cut: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The card of a report's totals: a caption and its value per line, rules between the lines; with `ellipsis` each half keeps to one line. */
+export function createList(lines: readonly TotalLine[], ellipsis = false) {
+  const { screenWidth } = SizeConfig();
+  const size = 0.032 * screenWidth;
+  const half: CSSProperties = { flex: '1 1 0', minWidth: 0, fontWeight: 700, fontSize: size, padding: '10px 8px', ...(ellipsis ? cut : { overflowWrap: 'anywhere' }) };
+  return (
+    <section
+      data-testid="report-totals"
+      aria-label={texts.totals}
+      style={{ width: screenWidth - 100, margin: '0 auto', borderRadius: 18, padding: 12, background: toCss(ColorConstants.white), boxSizing: 'border-box', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' }}
+    >
+      <div style={{ color: '#000', fontWeight: 700, fontSize: size, marginBottom: 8 }}>{texts.totals}</div>
+      <div role="list" style={{ border: '1px solid #9e9e9e', borderRadius: 8 }}>
+        {lines.map((line, i) => (
+          <div key={i} role="listitem" style={{ display: 'flex', borderTop: i > 0 ? '1px solid #9e9e9e' : undefined }}>
+            <div style={{ ...half, color: toCss(ColorConstants.greenColor) }}>{line.caption}</div>
+            <div style={{ ...half, unicodeBidi: 'plaintext' }}>{line.value}</div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
 }
 
 /** The "no data" placeholder of a result, the report's name under it. */
@@ -32,7 +64,7 @@ export function MyTablePage({ tables, reportName }: MyTablePageProps) {
       </div>
       {totals.length > 0 ? (
         <div style={{ marginTop: 10, paddingBottom: 10 }}>
-          <TotalsCard lines={totals} />
+          {createList(totals)}
         </div>
       ) : (
         <span />
