@@ -11,7 +11,7 @@ import { cartLine } from '../testing/fixtures';
 
 const schema: [string, string][] = [
   ['item_tbl', 'CREATE TABLE item_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, item_id INTEGER, quantity Real, item_name String, barcode String, price String, color String, order_id INTEGER, unit_id String, unit_name String, note String)'],
-  ['order_tbl', 'CREATE TABLE order_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, ord_date String, ord_time String, billguid String, uuid String, billtype INTEGER, billtypename String, billtotal Real, billdiscount Real, note String)'],
+  ['order_tbl', 'CREATE TABLE order_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, ord_date String, ord_time String, billguid String, uuid String, billtype INTEGER, billtypename String, billtotal Real, billdiscount Real, note String, bill_state String)'],
   ['Classes_tb', 'CREATE TABLE Classes_tb (\n   id INTEGER PRIMARY KEY AUTOINCREMENT,\n   catId STRING,\n   catName STRING,\n   description STRING,cat_eName STRING, catcolor STRING,cat_favoriate STRING\n      )'],
   ['ItemInfo_tb', 'CREATE TABLE ItemInfo_tb(id INTEGER PRIMARY KEY AUTOINCREMENT, item_id INTEGER, item_name String, price String, image String, cat_id INTEGER, id_favoriate String, note String)'],
   ['units', 'CREATE TABLE units (Ut_ID INTEGER PRIMARY KEY AUTOINCREMENT, Ut_Mat_ID INTEGER, Ut_Name TEXT, Ut_Sell_Price REAL, Ut_Equal REAL, ut_barcode TEXT, Ut_Id_f INTEGER, Ut_Def INTEGER, ut_uuid TEXT)'],
@@ -29,12 +29,12 @@ async function version(): Promise<unknown> {
   return (await DB._db!.query('PRAGMA user_version'))[0]?.['user_version'];
 }
 
-/** A file an older version left: its orders, cart lines of an older shape, a menu cache, no pages of it. */
+/** A file an older version left: its orders without a bill state, cart lines of an older shape, a menu cache, its pages from version 9. */
 async function olderFile(storedVersion: number): Promise<Uint8Array> {
   const db = await rawDatabase();
   db.exec(`
     CREATE TABLE item_tbl(id INTEGER PRIMARY KEY AUTOINCREMENT, item_id INTEGER, quantity Real, item_name String, order_id INTEGER);
-    ${schema.slice(1, 6).map(([, sql]) => sql).join(';\n')};
+    ${schema.slice(1, storedVersion >= 9 ? 7 : 6).map(([, sql]) => sql.replace(', bill_state String', '')).join(';\n')};
     INSERT INTO order_tbl (ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount) VALUES ('2024-05-01', '10:15:00', 'first', '', '', 0, '', 0, 0);
     INSERT INTO order_tbl (ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount) VALUES ('2024-05-02', '11:00:00', 'second', 'g', 'u', 2, 'cash', 12.5, 1);
     INSERT INTO item_tbl (item_id, quantity, item_name, order_id) VALUES (5, 1, 'Tea', 1);
@@ -56,10 +56,10 @@ async function addOrder(note = ''): Promise<number> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('opening', () => {
-  it('creates a new file with the seven tables in order, exactly as written, at version 9', async () => {
+  it('creates a new file with the seven tables in order, exactly as written, at version 10', async () => {
     await openTestDatabase();
     expect(await tables()).toEqual(schema);
-    expect(await version()).toBe(9);
+    expect(await version()).toBe(10);
   });
 
   it.each([1, 3, 7])('upgrades a file at version %i: orders kept, the six other tables new and empty', async (old) => {
@@ -67,20 +67,28 @@ describe('opening', () => {
     expect(new Map(await tables())).toEqual(new Map(schema));
     expect((await rowsOf('order_tbl')).map((row) => row['note'])).toEqual(['first', 'second']);
     for (const table of ['item_tbl', 'Classes_tb', 'ItemInfo_tb', 'units', 'ItemSpecification_tb', 'ItemPages_tb']) expect(await rowsOf(table)).toEqual([]);
-    expect(await version()).toBe(9);
+    expect(await version()).toBe(10);
     expect(await DB.getOrders()).toEqual([]);
   });
 
-  it('upgrades a file at version 8 by the table of pages alone: the cart and the menu cache stay', async () => {
+  it('upgrades a file at version 8 by the table of pages and the bill state alone: the cart and the menu cache stay', async () => {
     await openTestDatabase({ ClientsDB: await olderFile(8) });
     expect(new Map(await tables())).toEqual(new Map(schema.slice(1).concat([[schema[0]![0], expect.any(String)]])));
     expect((await rowsOf('item_tbl')).length).toBe(1);
     expect((await DB.getItemByClassId(1)).map((item) => item.itemName)).toEqual(['Tea']);
     expect(await DB.getItemPages(1)).toEqual({ pages: [], pageTotal: 0 });
-    expect(await version()).toBe(9);
+    expect(await version()).toBe(10);
   });
 
-  it.each([9, 10])('opens a file at version %i as it is', async (stored) => {
+  it('upgrades a file at version 9 by the bill state alone: orders and cart lines kept, no save waiting', async () => {
+    await openTestDatabase({ ClientsDB: await olderFile(9) });
+    expect(new Map(await tables())).toEqual(new Map(schema.slice(1).concat([[schema[0]![0], expect.any(String)]])));
+    expect((await rowsOf('item_tbl')).length).toBe(1);
+    expect((await rowsOf('order_tbl')).map((row) => [Order.fromMap(row).billguid, Order.fromMap(row).billState])).toEqual([['', ''], ['g', '']]);
+    expect(await version()).toBe(10);
+  });
+
+  it.each([10, 11])('opens a file at version %i as it is', async (stored) => {
     const before = await olderFile(stored);
     const node = await openTestDatabase({ ClientsDB: before });
     expect(node.file('ClientsDB')).toEqual(before);

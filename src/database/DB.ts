@@ -53,6 +53,10 @@ export class DB {
     return cart.insertOrder(table, order, db);
   }
 
+  static updateOrderBill(order: Order, db: SqlExecutor | undefined = DB._db): Promise<number> {
+    return cart.updateOrderBill(order, db);
+  }
+
   static getOrders(db: SqlExecutor | undefined = DB._db): Promise<Order[]> {
     return cart.getOrders(db);
   }

@@ -3,6 +3,8 @@ import type { SqlRow } from '../platform/sqlite/SqliteConnection';
 import type { Item } from './Item';
 import { readInteger, readReal, readText } from './rowValues';
 
+export type BillState = '' | 'saving';
+
 /** A local order header, a row of order_tbl. */
 export class Order {
   static readonly table = 'order_tbl';
@@ -22,6 +24,8 @@ export class Order {
   billtypename = '';
   billtotal = 0.0;
   billdiscount = 0.0;
+  /** "saving" while a save of the memory bill was sent and its answer never read; "" otherwise. */
+  billState: BillState = '';
   /** Set when the server has answered the adding of the memory bill; kept in memory only. */
   memoryBillAdded = false;
   memoryBill?: BillSubmitResponse;
@@ -41,6 +45,7 @@ export class Order {
     order.billtypename = readText(row, 'billtypename');
     order.billtotal = readReal(row, 'billtotal');
     order.billdiscount = readReal(row, 'billdiscount');
+    order.billState = readText(row, 'bill_state') === 'saving' ? 'saving' : '';
     return order;
   }
 }

@@ -5,7 +5,7 @@ import { connected, identifier, insertOrZero, updateRows, deleteRows } from './s
 
 // The local orders and their cart lines.
 
-const selectOrders = 'SELECT id, ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount FROM order_tbl';
+const selectOrders = 'SELECT id, ord_date, ord_time, note, billguid, uuid, billtype, billtypename, billtotal, billdiscount, bill_state FROM order_tbl';
 const selectAllItems = 'SELECT id, item_id, item_name, quantity, note, barcode, price, color, order_id, unit_name, unit_id FROM item_tbl';
 const selectItems = `${selectAllItems} WHERE order_id = ?`;
 
@@ -33,7 +33,13 @@ export function insertOrder(table: string, order: Order, db: SqlExecutor | undef
     billtypename: order.billtypename,
     billtotal: order.billtotal,
     billdiscount: order.billdiscount,
+    bill_state: order.billState,
   });
+}
+
+/** Writes the order's memory bill (its guid, and whether a save of it waits for its answer). */
+export function updateOrderBill(order: Order, db: SqlExecutor | undefined): Promise<number> {
+  return updateRows(db, Order.table, { billguid: order.billguid, bill_state: order.billState }, 'id', order.id);
 }
 
 /** The orders that have lines, newest first, each with its lines in the order they were added. */

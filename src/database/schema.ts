@@ -8,7 +8,7 @@ import { ItemSpecification } from './ItemSpecification';
 import { Order } from './Order';
 
 /** The schema version of the file; a file of an older one is upgraded on opening. */
-export const version = 9;
+export const version = 10;
 
 const orderTable = createTableText(Order.table, [
   ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
@@ -21,6 +21,7 @@ const orderTable = createTableText(Order.table, [
   ['billtotal', 'Real'],
   ['billdiscount', 'Real'],
   ['note', 'String'],
+  ['bill_state', 'String'],
 ]);
 
 const classesTable =
@@ -51,15 +52,17 @@ export async function onCreate(database: SqlExecutor, _version: number): Promise
 
 /**
  * The upgrade of an older file: the local orders stay, their lines and the menu cache start empty.
- * A file of version 8 only gains the table of pages: its cart and cache stay as they are.
+ * A file of version 8 only gains the table of pages, and one of 8 or 9 the orders' bill state: its
+ * cart and cache stay as they are.
  */
 export async function onUpgrade(database: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
   const batch = new SqlBatch();
   if (oldVersion === 8) batch.execute(itemPagesTable);
-  else if (oldVersion >= 1) {
+  else if (oldVersion >= 1 && oldVersion < 8) {
     createTableItems(batch);
     for (const index of indexes) batch.execute(index);
   }
+  if (oldVersion >= 1) batch.execute(`ALTER TABLE ${Order.table} ADD COLUMN bill_state String`);
   await database.batch(batch.statements);
 }
 

@@ -35,6 +35,7 @@ describe('mapping an error of a gateway call', () => {
     ['an "error" that is no text, beside the ended session', { kind: 'body', status: 500, body: '{"error":42,"why":"Session has expired"}', contentType: json }, 'Session has expired'],
     ['a JSON text the server did not mark as JSON', { kind: 'body', status: 500, body: '{"error":"x"}', contentType: 'text/plain' }, 'Internal Server Error'],
     ['a list', { kind: 'body', status: 409, body: '["Session has expired"]', contentType: json }, 'Session has expired'],
+    ['a text that names the session as not initialised', { kind: 'body', status: 500, body: '{"error":"Not initialised session"}', contentType: 'text/plain' }, 'Not initialised session'],
     ['no body', { kind: 'body', status: 503, body: '' }, 'Service Unavailable'],
   ])('of a bad status with %s', async (_, fault, text) => {
     const outcome = await mapped(fault);

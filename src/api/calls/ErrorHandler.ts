@@ -14,7 +14,9 @@ function replyFailure(reply: HttpReply): Failure {
     return new Failure(error ?? reply.statusMessage);
   } catch {
     const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    return new Failure(text.includes(api_const.sessionExpired) ? api_const.sessionExpired : reply.statusMessage);
+    // A reply read as text (the save's) still says when the session ended, so that it is renewed.
+    const ended = [api_const.sessionExpired, api_const.noInitalized].find((said) => text.includes(said));
+    return new Failure(ended ?? reply.statusMessage);
   }
 }
 

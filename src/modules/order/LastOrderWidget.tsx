@@ -31,7 +31,7 @@ export const menuScreen = '/menu';
 export const LastOrderWidget = observer(function LastOrderWidget({ controller, order, reviewState, flag }: LastOrderWidgetProps) {
   useEffect(() => console.log('init state called'), []);
   const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" flipRtl={name === arrowBack} />;
-  const edit = () => (flag ? navigatorKey.to(menuScreen, { order, isEdit: false }) : navigatorKey.back());
+  const edit = () => (flag ? navigatorKey.to(menuScreen, { order, isEdit: false, controller }) : navigatorKey.back());
   return (
     <>
       <PageBar

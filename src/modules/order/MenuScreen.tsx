@@ -10,7 +10,6 @@ import { useRouteId } from '../../navigation/useRouteId';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { useRouteController } from '../../navigation/useController';
 import { DialogHelper } from '../../shared/DialogHelper';
-import { MessageHelper } from '../../shared/MessageHelper';
 import { BrandBar } from '../../ui/BrandBar';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { AppFont } from '../../ui/theme/AppFont';
@@ -20,6 +19,7 @@ import { CategoryTile } from './components/CategoryTile';
 import { categoryName, tileHeight } from './menuLayout';
 import { OrderController, type MenuArgs } from './OrderController';
 import { orderTexts } from './orderTexts';
+import { DisplayDialogDelete } from './reviewActions';
 import { screenPaths } from '../../navigation/screenPaths';
 import { getColorCategory, getColorCategoryText } from '../../ui/theme/palette';
 
@@ -30,19 +30,6 @@ async function dispalyMessage(name: string, category: ClassInfo, controller: Ord
   const isFavourite = category.catFavoriate === '1';
   if (!(await DialogHelper.displayMessage(`${orderTexts.favouriteQuestion(isFavourite)}${name}`))) return;
   await controller.addClassFavoriate(category, !isFavourite);
-}
-
-/** Asks, then drops the order's bill on the server and the order, and goes home. */
-async function DisplayDialogDelete(order: Order, controller: OrderController): Promise<void> {
-  if (await DialogHelper.displayMessage(orderTexts.deleteConfirmation())) await CallDeleteProduct(order, controller);
-}
-
-async function CallDeleteProduct(order: Order, controller: OrderController): Promise<void> {
-  // Replacing the stack pops nothing, so the bill on the server goes here.
-  if (order.billguid) await controller.cancelOrderOnly(order);
-  const deleted = await controller.deleteOrder(order).catch(() => false);
-  if (deleted) navigatorKey.offAllNamed('/home');
-  else MessageHelper.showMessage(orderTexts.notSaved());
 }
 
 /** The categories grid; in edit mode nothing, as the bill review opens at once. */
@@ -79,11 +66,8 @@ const MenuWidget = observer(function MenuWidget({ controller, order, isEdit }: {
   const routeId = useRouteId();
   useEffect(() => {
     const listener: RouteAware = {
-      didPop: () => {
-        console.log('OrderPage: Called didPop');
-        console.log('Calling Cancel Order');
-        void controller.cancelOrderOnly(order);
-      },
+      // The bill goes once no page of the order is left (the memory bill's pages), however they went.
+      didPop: () => console.log('OrderPage: Called didPop'),
       didPushNext: () => console.log('OrderPage: Called didPushNext'),
       didPopNext: () => console.log('OrderPage: Called didPopNext'),
     };
@@ -99,7 +83,7 @@ const MenuWidget = observer(function MenuWidget({ controller, order, isEdit }: {
       <IonButton onClick={openCart} aria-label={orderTexts.cart()} data-testid="menu-cart">
         <IonIcon aria-hidden="true" slot="icon-only" icon={cart} style={{ fontSize: 30, color: white }} />
       </IonButton>
-      <IonButton onClick={() => void DisplayDialogDelete(order, controller)} aria-label={orderTexts.deleteOrder()} data-testid="menu-delete">
+      <IonButton onClick={() => void DisplayDialogDelete(order, controller)} disabled={controller.running.has('delete')} aria-label={orderTexts.deleteOrder()} data-testid="menu-delete">
         <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 30, color: white }} />
       </IonButton>
     </>
@@ -116,7 +100,8 @@ const MenuWidget = observer(function MenuWidget({ controller, order, isEdit }: {
 
 /** The menu of one order; its controller is made once with the page and goes with its route. */
 function MenuPage({ args, routeId }: { args: MenuArgs; routeId: string }) {
-  const controller = useRouteController(OrderController, () => new OrderController(args.order), routeId);
+  const controller = useRouteController(OrderController, () => args.controller ?? new OrderController(args.order), routeId);
+  useEffect(() => controller.bill.attachPage(), [controller]);
   return <MenuWidget controller={controller} order={args.order} isEdit={args.isEdit} />;
 }
 

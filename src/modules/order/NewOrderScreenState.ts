@@ -9,7 +9,6 @@ export interface HeldBillOwner {
   readonly cartItems: Item[] | undefined;
   updateCashOrder(answer: BillSubmitResponse, order: Order): void;
   CallAddEditDataToMemoryBill(order: Order, lines: Item[]): Promise<BillSubmitResponse | undefined>;
-  alignCart(answer: BillSubmitResponse): Promise<void>;
 }
 
 /** The state of the bill review page: the bill answer it shows, and whether it is still coming. */
@@ -23,13 +22,9 @@ export class NewOrderScreenState {
     makeObservable(this, { answer: observableRef, status: observable });
   }
 
-  /** Fills the page: the held answer of a bill whose lines are posted, else the answer of posting them. */
+  /** Fills the page: the held answer of a bill in line with the cart, else the answer of posting the lines. */
   async callInit(): Promise<void> {
     const { order } = this.controller;
-    if (order.memoryBillAdded && order.memoryBill) {
-      this.refresh();
-      return;
-    }
     runInAction(() => (this.status = 'loading'));
     const answer = await this.controller.CallAddEditDataToMemoryBill(order, this.controller.cartItems ?? []);
     if (!answer) {
@@ -53,6 +48,5 @@ export class NewOrderScreenState {
       this.answer = answer;
       this.status = 'ready';
     });
-    void this.controller.alignCart(answer);
   }
 }

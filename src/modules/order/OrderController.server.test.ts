@@ -11,6 +11,8 @@ import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController } from './OrderController';
 import { screenPaths } from '../../navigation/screenPaths';
 import { orderTexts } from './orderTexts';
+import { globals } from '../../globals';
+import { DialogHelper } from '../../shared/DialogHelper';
 
 const bed = withDouble();
 let seen: ReturnType<typeof watch>;
@@ -194,16 +196,53 @@ describe('when the server does not answer', () => {
     expect([review.status, billLines(order)]).toEqual(['ready', [[301, 2], [501, 1]]]);
   });
 
-  it('a change the server did not take leaves the cart as the bill, and the save waits for one it took', async () => {
+  it.each([
+    ['before the server acted', false],
+    ['after the server acted', true],
+  ])('a change whose answer is lost %s leaves the cart as it was, and the save first puts the bill back in line with it', async (_, after) => {
     const { order, controller } = await reviewed();
-    bed.server.setFault('EditRecordMemoryBill', { kind: 'notJson', times: 1 });
+    bed.server.setFault('EditRecordMemoryBill', { kind: 'notJson', times: 1, after });
     await controller.updateRow(row(301, 4));
-    expect([billLines(order), await cart()]).toEqual([[[301, 2], [501, 1]], [[301, 2], [501, 1]]]);
+    expect(await cart()).toEqual([[301, 2], [501, 1]]);
+    expect(billLines(order)).toEqual(after ? [[301, 4], [501, 1]] : [[301, 2], [501, 1]]);
     await controller.callSaveOrder(order);
-    expect([bill(order)?.status, seen.toasts()]).toEqual(['open', [orderTexts.notSaved(), orderTexts.notSaved()]]);
-    await controller.updateRow(row(301, 4));
+    expect(bed.server.state.savedBills().map((b) => b.lines.map((l) => [l.itemid, l.quantity]).sort((x, y) => x[0]! - y[0]!))).toEqual([[[301, 2], [501, 1]]]);
+  });
+
+  it('after a save refused by the gateway the session is empty; the next save renews it once and saves', async () => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('SaveMemoryBill', { kind: 'status', status: 502, error: 'Bad gateway', times: 1 });
     await controller.callSaveOrder(order);
-    expect(bed.server.state.savedBills().map((b) => b.lines.map((l) => [l.itemid, l.quantity]))).toEqual([[[301, 4], [501, 1]]]);
+    expect([globals.sessioId, bill(order)?.status]).toEqual(['', 'open']);
+    const from = bed.server.requests.length;
+    await controller.callSaveOrder(order);
+    expect(bed.server.requests.slice(from).map((r) => r.name)).toEqual(['SaveMemoryBill', 'initializeByClient', 'SaveMemoryBill']);
+    expect([bed.server.state.savedBills().length, routes.slice(-1)]).toEqual([1, ['root /home']]);
+  });
+
+  it.each([
+    ['the repeat saves it', false, true, 1],
+    ['the refused repeat asks, and only a yes sends the cart again as a new bill', true, true, 2],
+    ['the refused repeat asks, and a no sends nothing', true, false, 1],
+  ])('a save whose answer is lost stays waiting, with the same guid, also over a start of the app: %s', async (_, acted, yes, saves) => {
+    const first = await reviewed();
+    const guid = first.order.billguid;
+    bed.server.setFault('SaveMemoryBill', { kind: 'close', times: 1, after: acted });
+    await first.controller.callSaveOrder(first.order);
+    expect(seen.toasts().slice(-1)).toEqual([orderTexts.notSaved()]);
+    // The app starts again: the order is read back with what is known of its save.
+    const [stored] = (await DB.getOrders()).filter((o) => o.id === first.order.id);
+    expect([stored?.billguid, stored?.billState]).toEqual([guid, 'saving']);
+    const controller = new OrderController(stored!);
+    controller.facade = first.controller.facade;
+    await controller.getItems();
+    const asked = vi.spyOn(DialogHelper, 'displayMessage').mockResolvedValue(yes);
+    await controller.callSaveOrder(stored!);
+    const savedGuids = [...new Set(bed.server.requests.filter((r) => r.name === 'SaveMemoryBill').map((r) => r.args[0]))];
+    expect([savedGuids[0], savedGuids.length]).toEqual([guid, saves]);
+    expect(asked.mock.calls).toEqual(acted ? [[orderTexts.mayHaveReached()]] : []);
+    expect(bed.server.state.savedBills()).toHaveLength(acted && !yes ? 1 : saves);
+    expect(await DB.getOrders()).toHaveLength(acted && !yes ? 1 : 0);
   });
 
   it('an ended session is renewed and the change made once', async () => {

@@ -40,10 +40,16 @@ const boxLine = (itemId: number, quantity: number) => cartLine(itemId, quantity,
 let calls: RecordedLineCalls;
 let toasts: string[];
 
+/** The order on a memory bill of this visit, whose answer is held; none without a guid. */
+function onBill(order: Order, billguid: string): Order {
+  order.billguid = billguid;
+  if (billguid) order.memoryBill = new BillSubmitResponse({ result: [] });
+  return order;
+}
+
 /** An open order with stored lines of items 5, 6 and 5 again, its cart read. */
 async function openOrder(billguid = '') {
-  const order = await storedOrder([boxLine(5, 2), boxLine(6, 1), boxLine(5, 3)]);
-  order.billguid = billguid;
+  const order = onBill(await storedOrder([boxLine(5, 2), boxLine(6, 1), boxLine(5, 3)]), billguid);
   const controller = new OrderController(order, calls);
   await controller.getItems();
   const review = new NewOrderScreenState(controller);
@@ -178,8 +184,7 @@ describe('putting an item row into the cart', () => {
   /** An order without lines, its cart read, with a badge. */
   async function emptyOrder(billguid = '') {
     const order = new Order(0, '2024-05-01', '10:15:00', '');
-    order.id = await DB.insertOrder(Order.table, order);
-    order.billguid = billguid;
+    order.id = await DB.insertOrder(Order.table, onBill(order, billguid));
     const controller = new OrderController(order, calls);
     controller.appBarController = new AppBarController();
     await controller.getItems();
@@ -245,7 +250,7 @@ describe('putting an item row into the cart', () => {
   it.each([
     ['an add', [], ['add'], []],
     ['a change', [1], ['add', 'update'], [[1, 5, 1, '', 20, '', '']]],
-  ])('on a bill, %s the server does not answer changes nothing locally, and the save waits for an answered call', async (_, before, sent, expected) => {
+  ])('on a bill, %s the server does not answer changes nothing locally, and the save first brings the bill in line with the cart', async (_, before, sent, expected) => {
     const { order, controller } = await emptyOrder('guid-5');
     for (const quantity of before) await controller.updateRow(row(quantity));
     if (controller.cartItems?.[0]) controller.cartItems[0].billLine = new Billdetaildata({ itemid: 5, objectid: 1 });

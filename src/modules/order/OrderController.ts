@@ -39,6 +39,8 @@ import type { ItemSpecification } from '../../database/ItemSpecification';
 export interface MenuArgs {
   order: Order;
   isEdit: boolean;
+  /** The order's controller when a page of the order is already open (the review's edit). */
+  controller?: OrderController;
 }
 
 export interface ProductsArgs {
@@ -705,10 +707,10 @@ export class OrderController {
         return;
       }
       try {
-        if (!order.billguid) {
+        if (this.bill.willOpen()) {
           Api.setLoading('please wait');
           await this.SubmitNewBill(order, !flag);
-        } else this.openReview(order, flag, flag);
+        } else if (await this.bill.submit()) this.openReview(order, flag, flag);
       } finally {
         Api.hideLoading();
       }
@@ -727,24 +729,22 @@ export class OrderController {
   /** Makes the memory bill of the cart and opens the review; `over` pushes it over the current page. */
   async SubmitNewBill(order: Order, over: boolean): Promise<void> {
     console.log('Submit Order ');
-    if (await this.bill.open()) this.openReview(order, !over, over);
+    if (await this.bill.submit()) this.openReview(order, !over, over);
   }
 
-  /** Posts the lines to the memory bill; the answer, or nothing when the server gave none. */
+  /** The review's bill: the held answer when it holds the cart, else the answer of posting the lines; nothing without one. */
   CallAddEditDataToMemoryBill(_order: Order, lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
-    return this.bill.postLines(lines);
-  }
-
-  /** Gives the cart lines the quantities of the bill answer the review shows, after the cart's earlier work. */
-  alignCart(answer: BillSubmitResponse): Promise<void> {
-    return this.bill.alignCart(answer);
+    return this.bill.review(lines);
   }
 
   /** The review's save button: saves the memory bill, then the local order goes and the app returns home. */
   callSaveOrder(_order: Order): Promise<void> {
-    return this.bill.exclusive('save', async () => {
-      if ((await this.bill.save()) === 'saved') navigatorKey.offAllNamed('/home');
-    }).then(() => undefined);
+    return this.bill.exclusive('save', () => this.bill.save()).then(() => undefined);
+  }
+
+  /** The bill has reached the business: home again. */
+  onSaved(): void {
+    navigatorKey.offAllNamed('/home');
   }
 
   errorSavingBill(): void {

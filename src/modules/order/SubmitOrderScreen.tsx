@@ -1,5 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { routeObserver, type RouteAware } from '../../navigation/routeObserver';
+import { useRouteId } from '../../navigation/useRouteId';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { LastOrderWidget } from './LastOrderWidget';
@@ -10,7 +12,15 @@ import { orderTexts } from './orderTexts';
 
 function Review({ args }: { args: ReviewArgs }) {
   const [state] = useState(() => new NewOrderScreenState(args.controller));
+  const routeId = useRouteId();
   useEffect(() => void state.callInit(), [state]);
+  useEffect(() => {
+    // Back from the item pages over it: the bill may have changed meanwhile.
+    const listener: RouteAware = { didPopNext: () => void state.callInit() };
+    routeObserver.subscribe(listener, routeId);
+    return () => routeObserver.unsubscribe(listener);
+  }, [state, routeId]);
+  useEffect(() => args.controller.bill.attachPage(), [args.controller]);
   return <LastOrderWidget controller={args.controller} order={args.order} reviewState={state} flag={args.flag} />;
 }
 

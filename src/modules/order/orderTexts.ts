@@ -15,6 +15,8 @@ export const orderTexts = {
   categories: () => textOr('categories', 'التصنيفات'),
   edit: () => textOr('edit', 'تعديل الطلب'),
   notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
+  /** Asked when a save sent again finds the bill no longer open. */
+  mayHaveReached: () => inLanguage('ربما وصلت الفاتورة إلى المنشأة من قبل. هل تريد إرسالها مرة أخرى؟', 'The bill may already have reached the business. Do you want to send it again?'),
   /** The favourite question before the name: taking the mark off, or putting it on. */
   favouriteQuestion: (isFavourite: boolean) => (isFavourite ? textOr('cancel_custom', '') : textOr('confirm_custom', '')),
   clickToSearch: () => textOr('click_to_search', 'انقر للبحث'),
