@@ -10,7 +10,7 @@ import { globals } from '../src/globals';
 import { FindResult } from '../src/models/FindResult';
 import { Funits } from '../src/models/menu/Funits';
 import { OrderController } from '../src/modules/order/OrderController';
-import { navigatorKey } from '../src/navigation/navigation';
+import { navigatorKey } from '../src/navigation/navigaton_custom';
 import { NodeSqlite } from '../src/platform/sqlite/nodeSqlite';
 import { setSqliteDrivers } from '../src/platform/sqlite/openDatabase';
 import { DenpendencyInjection } from '../src/shared/DenpendencyInjection';

@@ -17,7 +17,7 @@ type Modules = [
   typeof import('../src/database/Order'),
   typeof import('../src/modules/order/OrderController'),
   typeof import('../src/modules/order/NewOrderScreenState'),
-  typeof import('../src/navigation/navigation'),
+  typeof import('../src/navigation/navigaton_custom'),
   typeof import('../src/api/calls/TulvarCalls'),
   typeof import('../src/api/requestBodies'),
 ];
@@ -32,7 +32,7 @@ const paths = [
   '/src/database/Order.ts',
   '/src/modules/order/OrderController.ts',
   '/src/modules/order/NewOrderScreenState.ts',
-  '/src/navigation/navigation.ts',
+  '/src/navigation/navigaton_custom.ts',
   '/src/api/calls/TulvarCalls.ts',
   '/src/api/requestBodies.ts',
 ];

@@ -5,7 +5,7 @@ import { DB } from '../../src/database/DB';
 import { Item } from '../../src/database/Item';
 import { Order } from '../../src/database/Order';
 import { OrderController } from '../../src/modules/order/OrderController';
-import { navigatorKey } from '../../src/navigation/navigation';
+import { navigatorKey } from '../../src/navigation/navigaton_custom';
 
 /** A line to store: item id, name, quantity. */
 type Line = [number, string, number];

@@ -6,7 +6,7 @@ import { registry } from '../platform/registry';
 import { fadeTransition } from '../ui/fadeTransition';
 import { AppPages, type PageRoute } from './AppPages';
 import { bindRoute } from '../navigation/Binding';
-import { navigatorKey, screenRoute } from '../navigation/navigation';
+import { navigatorKey, screenRoute } from '../navigation/navigaton_custom';
 import { useRouteId } from '../navigation/useRouteId';
 
 /** Hands the router to the navigation module and tells it every change of route. */

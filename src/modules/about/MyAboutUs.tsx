@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { call, link, logoFacebook, logoYoutube, mail, paperPlane, shareSocial } from 'ionicons/icons';
 import { buildSettings } from '../../buildSettings';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { toCss, ColorConstants } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { contactRows, type ContactKind } from './aboutRows';

@@ -1,7 +1,7 @@
 import type { Result } from '../../lib/Result';
 import { unanswered } from '../../api/PlainCallFailure';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { readCodeFromPicture } from '../../platform/barcodeReader';
 import { scannerAdapter, type ScannerAdapter } from '../../platform/barcodeScanner';
 import { galleryAdapter, type GalleryAdapter } from '../../platform/galleryPicker';

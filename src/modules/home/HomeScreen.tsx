@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, I
 import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useController } from '../../navigation/useController';
 import { useRouteId } from '../../navigation/useRouteId';
 import { AppFont } from '../../ui/theme/AppFont';

@@ -4,7 +4,7 @@ import { arrowBack, cash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
 import type { ResultVouncher } from '../../models/account/VounchersResponse';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { logoAsset } from '../../ui/EmptyState';
 import { LoadingWidget } from '../../ui/LoadingWidget';
 import { NoData } from '../../ui/NoData';

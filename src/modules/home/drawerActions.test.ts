@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../globals';
 import { DB } from '../../database/DB';
 import { LocalDBHelper } from '../../database/LocalDBHelper';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { MemoryBackend } from '../../platform/keyValueBackend';
 import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';

@@ -5,7 +5,7 @@ import { appExitAdapter } from '../../platform/appExit';
 import { appInfoAdapter } from '../../platform/appInfo';
 import { resetClientValues } from '../../shared/ClientReset';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { screenPaths } from '../../navigation/screenPaths';
 
 /** What the drawer's entries need of the home page. */

@@ -3,7 +3,7 @@ import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { routeObserver } from '../../navigation/routeObserver';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';

@@ -2,7 +2,7 @@ import { api_const } from '../../api/api_const';
 import { DB } from '../../database/DB';
 import { Order } from '../../database/Order';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { routeObserver, type RouteAware } from '../../navigation/routeObserver';
 import { appTexts } from '../../shared/appTexts';
 import { FunctionCalls } from '../../shared/FunctionCalls';

@@ -4,7 +4,7 @@ import { globals } from '../../globals';
 import { changeLocale } from '../../shared/AppLocalizations';
 import { appTexts } from '../../shared/appTexts';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useController } from '../../navigation/useController';
 import { CommonConstants } from '../../ui/theme/CommonConstants';
 import { MainAppBar } from '../../ui/MainAppBar';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { DialogHelper } from '../../shared/DialogHelper';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { BarButton, PageBar } from '../../ui/PageBar';

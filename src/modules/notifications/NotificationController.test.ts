@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { pushAdapter } from '../../platform/push';
 import type { PushClient, PushMessage } from '../../platform/pushClient';
 import { testPushClient, type TestPushClient } from '../../platform/testPushClient';

@@ -1,7 +1,7 @@
 import { globals } from '../../globals';
 import { NotificationMessage } from '../../models/notification/NotificationMessage';
 import { TulvarNotificationResponse } from '../../models/notification/TulvarNotificationResponse';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { pushAdapter } from '../../platform/push';
 import type { ForegroundPush, InAppEventName, ObserverName, OpenedPush } from '../../platform/pushClient';
 import { screenPaths } from '../../navigation/screenPaths';

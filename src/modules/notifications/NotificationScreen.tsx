@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useController } from '../../navigation/useController';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { NoData } from '../../ui/NoData';

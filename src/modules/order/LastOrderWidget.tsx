@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { LoadingWidget } from '../../ui/LoadingWidget';
 import { BarButton, PageBar } from '../../ui/PageBar';
 import { AppFont } from '../../ui/theme/AppFont';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { cart, trash } from 'ionicons/icons';
 import type { ClassInfo } from '../../database/ClassInfo';
 import type { Order } from '../../database/Order';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { routeObserver, type RouteAware } from '../../navigation/routeObserver';
 import { useRouteId } from '../../navigation/useRouteId';
 import { useScreenArgs } from '../../navigation/useScreenArgs';

@@ -11,7 +11,7 @@ import { LocalDBHelper } from '../../database/LocalDBHelper';
 import { Order } from '../../database/Order';
 import { globals } from '../../globals';
 import { FindResult } from '../../models/FindResult';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { Api } from '../../shared/Api';
 import { OrderController, type ProductsArgs, type ProductsPage } from './OrderController';
 

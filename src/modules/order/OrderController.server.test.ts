@@ -5,7 +5,7 @@ import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { FindResult } from '../../models/FindResult';
 import { Funits } from '../../models/menu/Funits';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController } from './OrderController';

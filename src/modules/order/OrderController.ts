@@ -13,7 +13,7 @@ import type { FindItemResponse } from '../../models/menu/FindItemResponse';
 import type { ItemsTulvar } from '../../models/menu/ItemsTulvar';
 import type { MessageFindControlResponse } from '../../models/menu/MessageFindControlResponse';
 import { FunctionResponse } from '../../shared/FunctionResponse';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { scannerAdapter, type ScannerAdapter } from '../../platform/barcodeScanner';
 import type { ScanFailure } from '../../platform/scannerErrors';
 import type { Result } from '../../lib/Result';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { FindResult } from '../../models/FindResult';
 import type { Funits } from '../../models/menu/Funits';
 import type { ItemSpecification } from '../../database/ItemSpecification';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { BrandBar } from '../../ui/BrandBar';
 import { AppFont } from '../../ui/theme/AppFont';
 import { orderTexts } from './orderTexts';

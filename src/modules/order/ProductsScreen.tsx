@@ -6,7 +6,7 @@ import type { ClassInfo } from '../../database/ClassInfo';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
 import type { FindResult } from '../../models/FindResult';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useRouteId } from '../../navigation/useRouteId';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { useRouteController } from '../../navigation/useController';

@@ -6,7 +6,7 @@ import { Order } from '../../database/Order';
 import { globals } from '../../globals';
 import { FindResult } from '../../models/FindResult';
 import { Funits } from '../../models/menu/Funits';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { DialogHelper } from '../../shared/DialogHelper';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { facade, sessionFacade, withDouble } from '../../testing/gatewayTestBed';

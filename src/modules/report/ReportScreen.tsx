@@ -5,7 +5,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
 import type { ReportResultTables } from '../../models/report/ReportResultTables';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useOwnController } from '../../navigation/useController';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { Api } from '../../shared/Api';

@@ -3,7 +3,7 @@ import type { PlainCallFailure } from '../../api/PlainCallFailure';
 import { PuplicController } from '../../api/PuplicController';
 import type { Result } from '../../lib/Result';
 import type { LastResultSubmittedOrder, LastSubmOrderReponse } from '../../models/bill/LastSubmOrderReponse';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { amountText, SubmittedOrderDetailsTexts } from './SubmittedOrderDetailsTexts';
 

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { globals } from '../../globals';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { AppFont } from '../../ui/theme/AppFont';

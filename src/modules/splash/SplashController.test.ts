@@ -8,7 +8,7 @@ import { registry } from '../../platform/registry';
 import { SettingsStore } from '../../platform/settingsStore';
 import { PrefCalls } from '../../shared/PrefCalls';
 import { TulvarSecurity } from '../../shared/TulvarSecurity';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { SplashController, splashWait } from './SplashController';
 
 // A toast needs a screen; the tests read what it was asked to show.

@@ -11,7 +11,7 @@ import { maskLink } from '../../lib/mask';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
-import { navigatorKey } from '../../navigation/navigation';
+import { navigatorKey } from '../../navigation/navigaton_custom';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 
 /** How long the splash shows before it routes by itself. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UseIonRouterResult } from '@ionic/react';
 import { matchPath } from 'react-router-dom';
-import { navigatorKey, screenRoute } from './navigation';
+import { navigatorKey, screenRoute } from './navigaton_custom';
 import { routeObserver, type RouteAware } from './routeObserver';
 import type { RouteChange } from './routeStack';
 
