@@ -157,6 +157,8 @@ for (const lang of langs) {
       const amount = report.control(page, 'MIN_AMOUNT').locator('input');
       await amount.fill('-0.5');
       await expect(amount).toHaveCSS('unicode-bidi', 'plaintext');
+      // In its own order, yet at the form's side.
+      await expect(amount).toHaveCSS('text-align', ar ? 'right' : 'start');
       await expect(amount).toHaveJSProperty('value', '-0.5');
     });
 

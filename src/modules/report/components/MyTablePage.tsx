@@ -35,7 +35,10 @@ export function createList(lines: readonly TotalLine[], ellipsis = false) {
         {lines.map((line, i) => (
           <div key={i} role="listitem" style={{ display: 'flex', borderTop: i > 0 ? '1px solid #9e9e9e' : undefined }}>
             <div style={{ ...half, color: toCss(ColorConstants.greenColor) }}>{line.caption}</div>
-            <div style={{ ...half, unicodeBidi: 'plaintext' }}>{line.value}</div>
+            <div style={half}>
+              {/* A number keeps its order in an Arabic card. */}
+              <bdi>{line.value}</bdi>
+            </div>
           </div>
         ))}
       </div>
