@@ -18,11 +18,10 @@ test.describe('expanding and collapsing', () => {
     expect(await height(card)).toBe(160);
     await expect(card.locator('.ticketLine')).toHaveCount(0);
 
+    // It grows over a second: the height's transition says so, whatever the machine's pace.
+    await expect(shape(card)).toHaveCSS('transition-property', 'height');
+    await expect(shape(card)).toHaveCSS('transition-duration', '1s');
     await card.getByRole('button', { expanded: false }).click();
-    await page.waitForTimeout(300);
-    const midway = await height(card);
-    expect(midway).toBeGreaterThan(160);
-    expect(midway).toBeLessThan(300);
     await expect.poll(() => height(card)).toBe(300);
     await expect(card.getByRole('separator')).toBeVisible();
     await expect(card.getByRole('listitem')).toHaveCount(4);

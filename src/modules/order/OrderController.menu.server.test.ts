@@ -407,8 +407,10 @@ describe('search', () => {
   it('of two searches, only the later one’s rows are shown', async () => {
     const { controller, rows, shown, show } = await productsOf(3);
     bed.server.setFault('find', { kind: 'delay', ms: 300, times: 1 });
+    const finds = bed.server.count('find');
     const first = controller.CallFindItemByPrefix('Knafeh', rows, show);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The later search starts once the first one's request has reached the server and taken the delay.
+    await vi.waitFor(() => expect(bed.server.count('find')).toBe(finds + 1));
     await controller.CallFindItemByPrefix('Baklava', rows, show);
     await first;
     expect(shown).toEqual([[1402]]);

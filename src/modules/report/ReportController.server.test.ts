@@ -154,7 +154,8 @@ describe('a report screen\'s controller against the double', () => {
     const controller = await opened(63);
     bed.server.setFault('Report', { kind: 'delay', ms: 300, times: 1 });
     const older = controller.open_ReportResult();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The newer run starts once the older one's request has reached the server and taken the delay.
+    await vi.waitFor(() => expect(bed.server.count('Report')).toBe(2));
     await controller.open_ReportResult();
     const newer = controller.resultTables;
     const newerAnswer = globals.responseReportsDetails;
