@@ -23,8 +23,11 @@ for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
       await expect(tiles(page).first()).toHaveText(n.sauces);
       await expect(tiles(page).first().getByTestId('category-star')).toHaveAttribute('aria-pressed', 'true');
 
+      // A tile tapped while the dashboard loads is dropped: the balance is asked once the tiles work.
+      const tilesWork = page.waitForRequest(/ClientBalance/);
       await page.reload();
       await expectHome(page);
+      await tilesWork;
       await openMenu(page);
       await expect(tiles(page).first()).toHaveText(n.sauces);
     });
