@@ -2,9 +2,9 @@ import type { Business, Scenario } from '../scenario';
 import { demo } from './demo';
 
 /** The demo business under ids of its own, one per language. */
-const roadBusiness = (base: Business, lang: 'en' | 'ar', n: number): Business => ({
+export const roadBusiness = (base: Business, lang: 'en' | 'ar', n: number, prefix = 'JOURNEY'): Business => ({
   ...base,
-  id: `JOURNEY-CAFE-${lang.toUpperCase()}-000000000000000${n}-branch-1`,
+  id: `${prefix}-CAFE-${lang.toUpperCase()}-000000000000000${n}-branch-1`,
   clientacesscode: `AC-100${n}-ROAD-${lang.toUpperCase()}`,
   clientareauser: `client.road.${lang}`,
   cloudguid: `5d2a7c9e-1f38-4b6a-8e4d-2c9f0b7a3e0${n}`,
