@@ -5,6 +5,7 @@ import { MyHttpOverrides } from '../api/MyHttpOverrides';
 import { configLoading } from '../configLoading';
 import { DenpendencyInjection } from '../shared/DenpendencyInjection';
 import { App } from './App';
+import { guardRootBack } from '../navigation/rootBack';
 import { applyTheme } from '../ui/theme/themeVariables';
 import { ThemeConfig } from '../ui/theme/ThemeConfig';
 import '../ui/theme/app.css';
@@ -18,6 +19,8 @@ export async function startApp(): Promise<void> {
   globals.isLoadedToday = false;
   // The settings store is open and registered before any view exists.
   await DenpendencyInjection.init();
+  // Before the router, which then never sees a back step at the root.
+  guardRootBack();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<App />);
   configLoading();

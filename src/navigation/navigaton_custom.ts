@@ -77,6 +77,11 @@ export const navigatorKey = {
     return stack[stack.length - 1];
   },
 
+  /** How many routes the stack holds; 1 at its root. */
+  depth(): number {
+    return stack.length;
+  },
+
   listen(listener: RouteStackListener): () => void {
     stackListeners.add(listener);
     return () => stackListeners.delete(listener);

@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { bindDemo, cards, confirm, expectHome, names, openCategory, openMenu } from './screens/menu';
+import { expectShown, screenPage } from './screens/screen';
+
+/** Ionic's hardware back, as its core sends it: the handler of the highest priority runs; whether the app asked to leave. */
+function hardwareBack(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    let left = false;
+    window.close = () => void (left = true);
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) } }));
+    const next = async (): Promise<void> => {
+      handlers.sort((a, b) => b.priority - a.priority);
+      await handlers.shift()?.handler(() => void next());
+    };
+    await next();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return left;
+  });
+}
+
+const resets = {
+  'an order sent': async (page: Page) => {
+    await openCategory(page, names.en.hot);
+    await cards(page).first().getByRole('button', { name: 'Increase' }).click();
+    await screenPage(page, 'products').shown.getByTestId('cart-badge').click();
+    await expectShown(screenPage(page, 'review'));
+    await screenPage(page, 'review').shown.getByRole('button', { name: 'Save' }).click();
+  },
+  'an order deleted': async (page: Page) => {
+    await page.getByTestId('menu-delete').click();
+    await confirm(page, 'en');
+  },
+};
+
+for (const [reset, road] of Object.entries(resets)) {
+  test(`back from the dashboard after ${reset} never shows an empty page; the phone's back leaves the app`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await bindDemo(page, 'en');
+    await openMenu(page);
+    await road(page);
+    await expectHome(page);
+    const home = screenPage(page, 'home').shown;
+
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-testid]')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/home$/);
+
+    expect(await hardwareBack(page)).toBe(true);
+    await expect(home).toBeVisible();
+
+    // Above the root the hardware back is the router's: one page back.
+    await openMenu(page);
+    expect(await hardwareBack(page)).toBe(false);
+    await expect(home).toBeVisible();
+    await expect(screenPage(page, 'menu').shown).toBeHidden();
+  });
+}
