@@ -311,10 +311,10 @@ export class OrderController {
   async LoadClassItem(category: ClassInfo, replace: boolean, page: number, state?: ProductsPage): Promise<boolean> {
     if (!this.canLoadPage(page)) return false;
     if (replace || page === 1) Api.setLoading(orderTexts.pageWait);
+    // Before anything is awaited, so that a page is not asked for twice.
+    this.loadedPages.push(page);
     try {
       const calls = await this.calls();
-      // Before the request, so that a page is not asked for twice.
-      this.loadedPages.push(page);
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
       const first = answer?.result?.[0];
       if (!first?.items || category !== this.category) return false;
