@@ -23,8 +23,11 @@ export const expectHome = (page: Page) => expect(top(page, 'home')).toBeVisible(
 
 /** A new order's menu, its categories shown. */
 export async function openMenu(page: Page): Promise<void> {
-  await screenPage(page, 'home').shown.getByTestId('tile-new-order').click();
-  await expect(top(page, 'menu')).toBeVisible();
+  // While the dashboard still loads, a tap on its tile is passed over: it is tapped again.
+  await expect(async () => {
+    if (await top(page, 'home').isVisible()) await top(page, 'home').getByTestId('tile-new-order').click({ timeout: 2000 });
+    await expect(top(page, 'menu')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await expect(tiles(page).first()).toBeVisible();
 }
 
