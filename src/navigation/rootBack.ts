@@ -2,7 +2,7 @@
 // history still holds the addresses of the pages that went, whose arguments are gone: a back step would
 // show an empty page. At the root a phone's back leaves the app, and a browser's back goes nowhere.
 import { appExitAdapter } from '../platform/appExit';
-import { navigatorKey } from './navigation';
+import { navigatorKey } from './navigaton_custom';
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
