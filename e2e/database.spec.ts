@@ -18,7 +18,7 @@ test('the web build opens the database in the browser store and keeps committed 
     const lineId = await DB.insert(Item.table, new Item({ id: 0, itemName: 'Tea', itemId: 5, quantity: 2, note: '', barcode: '', price: '12.50', color: '', orderId }));
     return { tables, version, orderId, lineId };
   });
-  expect(opened).toEqual({ tables: ['item_tbl', 'order_tbl', 'Classes_tb', 'ItemInfo_tb', 'units', 'ItemSpecification_tb', 'ItemPages_tb'], version: 9, orderId: 1, lineId: 1 });
+  expect(opened).toEqual({ tables: ['item_tbl', 'order_tbl', 'Classes_tb', 'ItemInfo_tb', 'units', 'ItemSpecification_tb', 'ItemPages_tb'], version: 10, orderId: 1, lineId: 1 });
 
   await page.reload();
   const reopened = await page.evaluate(async () => {
