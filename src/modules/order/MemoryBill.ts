@@ -201,8 +201,8 @@ export class MemoryBill {
   }
 
   /** Sends one line to the bill while the wait shows; whether the server answered. Unanswered, its item is in doubt. */
-  private async sendLine(line: Item, call: keyof MemoryBillLineCalls): Promise<boolean> {
-    Api.setLoading(orderTexts.pleaseWait());
+  private async sendLine(line: Item, call: keyof MemoryBillLineCalls, wait = orderTexts.pleaseWait()): Promise<boolean> {
+    Api.setLoading(wait);
     try {
       this.order.items ??= this.host.cartItems ?? [];
       const answered = (await this.lineCalls[call](this.order, sentLine(line))) !== undefined;
@@ -241,7 +241,8 @@ export class MemoryBill {
       line.unitId = unitIdOf(line.unit);
       line.unitName = line.unit.Ut_Name ?? '';
     }
-    if (this.hasBill() && !line.billLine && !(await this.sendLine(line, 'callAddItemRow'))) return;
+    // A new line waits under the translated text, as the item pages show it.
+    if (this.hasBill() && !line.billLine && !(await this.sendLine(line, 'callAddItemRow', orderTexts.pleaseWaitTitle()))) return;
     if ((await DB.insert(Item.table, line)) < 1) MessageHelper.showMessage(orderTexts.notSaved());
     else await this.host.getItems();
   }

@@ -13,6 +13,7 @@ import { NewOrderScreenState } from './NewOrderScreenState';
 import { OrderController, type MemoryBillLineCalls } from './OrderController';
 import { AppBarController } from './AppBarController';
 import { orderTexts } from './orderTexts';
+import { Api } from '../../shared/Api';
 import { Funits } from '../../models/menu/Funits';
 
 /** Records the line calls; answers with a bill answer, or with nothing (a failed call) when told to. */
@@ -217,6 +218,15 @@ describe('putting an item row into the cart', () => {
     await Promise.all([controller.updateRow(row(1)), controller.updateRow(row(2))]);
     expect((await stored()).map((line) => [line[1], line[2]])).toEqual([[5, 2]]);
     expect(calls.sent.map(({ call }) => call)).toEqual(['add', 'add']);
+  });
+
+  it('on a bill, an add waits under the text of "please_wait", a change under the fixed wait', async () => {
+    const loading = vi.spyOn(Api, 'setLoading');
+    const { controller } = await emptyOrder('guid-6');
+    await controller.updateRow(row(1));
+    controller.cartItems![0]!.billLine = new Billdetaildata({ itemid: 5, objectid: 1 });
+    await controller.updateRow(row(2));
+    expect(loading.mock.calls.map(([text]) => text)).toEqual([orderTexts.pleaseWaitTitle(), orderTexts.pleaseWait()]);
   });
 
   it('a quantity change clears the line’s note', async () => {
