@@ -1,7 +1,19 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { bindDemo, cards, confirm, expectHome, names, openCategory, openMenu } from './screens/menu';
+import { cards, confirm, expectHome, names, openCategory, openMenu } from './screens/menu';
+import { declineConsent } from './screens/push';
 import { expectShown, screenPage } from './screens/screen';
+import { storeSettings } from './shell';
+import { scenarioBinding } from './double';
+
+/** Bound to a business of its own: the bill this test sends is not among the demo's, which other tests count. */
+async function bindOwn(page: Page): Promise<void> {
+  const binding = await scenarioBinding('largeMenu');
+  await storeSettings(page, { lang: 'en' });
+  await page.goto(binding.link);
+  await declineConsent(page, 'en');
+  await expectHome(page);
+}
 
 /** Ionic's hardware back, as its core sends it: the handler of the highest priority runs; whether the app asked to leave. */
 function hardwareBack(page: Page): Promise<boolean> {
@@ -37,7 +49,7 @@ const resets = {
 for (const [reset, road] of Object.entries(resets)) {
   test(`back from the dashboard after ${reset} never shows an empty page; the phone's back leaves the app`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await bindDemo(page, 'en');
+    await bindOwn(page);
     await openMenu(page);
     await road(page);
     await expectHome(page);
