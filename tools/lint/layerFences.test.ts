@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The lint's layer fences and cycle rule, run through ESLint's API on snippets placed (by name)
 // where each import would run up a layer, and on two fixture files that import each other.
@@ -13,6 +13,11 @@ const eslint = new ESLint({
   ruleFilter: ({ ruleId }) => ruleId === '@typescript-eslint/no-restricted-imports',
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
+
+// Loading the configuration and its plugins is the slow part, on a loaded machine far beyond a test's
+// time: it is done once, before the cases, which then only lint.
+const withFixtures = new ESLint({ cwd: root, ignore: false });
+beforeAll(() => Promise.all([eslint, withFixtures].map((linter) => linter.calculateConfigForFile('src/lib/Fixture.ts'))), 300_000);
 
 async function fenceErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
@@ -64,7 +69,7 @@ describe('layer fences', () => {
 
 describe('import cycles', () => {
   it('reports both ends of a cycle, a type import closing it', async () => {
-    const results = await new ESLint({ cwd: root, ignore: false }).lintFiles(['tools/lint/fixtures/cycle/*.ts']);
+    const results = await withFixtures.lintFiles(['tools/lint/fixtures/cycle/*.ts']);
     const cycles = results.map((r) => [r.filePath.slice(root.length), r.messages.filter((m) => m.ruleId === 'import-x/no-cycle').length]);
     expect(cycles).toEqual([
       ['tools/lint/fixtures/cycle/order.ts', 1],
