@@ -128,9 +128,10 @@ class Columns {
     for (let i = 0; i < keys.length; i++) {
       const header = headers[i];
       if (header === undefined) continue;
-      const text = cellText(row[keys[i] as string] as JsonValue);
-      data ||= text !== '' && text !== '-';
-      if (header.text !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, text));
+      const value = row[keys[i] as string] as JsonValue;
+      // Only a text can be empty or "-": every other value's text has a character of its own.
+      data ||= typeof value !== 'string' || (value !== '' && value !== '-');
+      if (header.text !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, value));
     }
     if (!data) {
       cells.length = first;
@@ -145,7 +146,7 @@ class Columns {
     for (const key in row) {
       const header = this.byField.get(key);
       if (header === undefined) continue;
-      if (captionOf(header) !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, cellText(row[key] as JsonValue)));
+      if (captionOf(header) !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, row[key] as JsonValue));
     }
     this.fill(rowId, cells, first);
   }

@@ -1,12 +1,23 @@
+import type { JsonValue } from '../json/JsonValue';
+import { textForm } from '../json/textForm';
 import type { TableHeader } from './TableHeader';
 
-/** One cell of a report result; its caption, place and width are its column's. */
+/**
+ * One cell of a report result; its caption, place and width are its column's. It holds its decoded
+ * value and writes the text when read, as the grid reads it once: a report's tables then make no
+ * text of their own beside the one the grid keeps.
+ */
 export class DashBoardRow {
   constructor(
     readonly rowId: number,
     private readonly column: TableHeader & { text: string },
-    readonly colValue: string,
+    private readonly value: JsonValue,
   ) {}
+
+  /** The value written as text, null as "null". */
+  get colValue(): string {
+    return textForm(this.value);
+  }
 
   /** The column's caption. */
   get colName(): string {

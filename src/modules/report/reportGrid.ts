@@ -36,7 +36,8 @@ export function buildGrid(tables: ReportResultTables): void {
     const row: string[] = [];
     for (const cell of cells) {
       widths.push(cell.width);
-      row.push(cell.colValue.includes(emptyNumber) ? '_' : cell.colValue);
+      const text = cell.colValue;
+      row.push(text.includes(emptyNumber) ? '_' : text);
     }
     rows.push(row);
   }
