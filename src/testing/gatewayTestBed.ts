@@ -101,9 +101,12 @@ export async function facade(timeoutMs = api_const.apiTimeOut): Promise<TulvarCa
   return calls;
 }
 
-/** A facade with an open session on the double. */
+/**
+ * A facade with an open session on the double, with the time-out given. The session itself opens with
+ * the usual time-out, so that a loaded machine does not refuse it.
+ */
 export async function sessionFacade(timeoutMs?: number): Promise<TulvarCalls> {
-  const calls = await facade(timeoutMs);
-  if (!(await calls.openClientSession())) throw new Error('The double refused the session');
-  return calls;
+  const opener = await facade();
+  if (!(await opener.openClientSession())) throw new Error('The double refused the session');
+  return timeoutMs === undefined ? opener : facade(timeoutMs);
 }

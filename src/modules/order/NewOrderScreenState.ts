@@ -34,10 +34,11 @@ export class NewOrderScreenState {
     this.show(answer);
   }
 
-  /** Shows the order's held answer again, its bill lines given to the cart lines; unchanged without one. */
+  /** Shows the order's held answer again, its bill lines given to the cart lines; without one (the bill went), it is asked for again. */
   refresh(): void {
     const held = this.controller.order.memoryBill;
     if (held) this.show(held);
+    else void this.callInit();
   }
 
   private show(answer: BillSubmitResponse): void {

@@ -9,7 +9,7 @@ import { Funits } from '../../models/menu/Funits';
 import { navigatorKey } from '../../navigation/navigaton_custom';
 import { DialogHelper } from '../../shared/DialogHelper';
 import { MessageHelper } from '../../shared/MessageHelper';
-import { facade, sessionFacade, withDouble } from '../../testing/gatewayTestBed';
+import { sessionFacade, withDouble } from '../../testing/gatewayTestBed';
 import { openTestDatabase } from '../../testing/testDatabase';
 import { catalogue } from '../../../tools/business-server/catalogue';
 import type { Fault } from '../../../tools/business-server/faults';
@@ -84,10 +84,8 @@ interface Page {
 async function road(steps: Step[]): Promise<void> {
   bed.server.reset();
   await openTestDatabase();
+  const calls = await sessionFacade(clientWait);
   Object.assign(api_const, { apiTimeOut: clientWait, timeOut: clientWait });
-  // The session itself opens with no hurry; every later call waits only the short time.
-  await sessionFacade(70000);
-  const calls = await facade(clientWait);
   const business = bed.server.scenario.businesses[0]!;
   const firstUnit = (item: number) => String(catalogue(business).byId.get(item)?.units[0]?.id ?? '');
 
