@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { globals } from '../globals';
 import { pushAdapter } from '../platform/push';
 import { testPushClient } from '../platform/testPushClient';
+import { stateWait } from '../testing/stateWait';
 
 // The settings hold a binding: reading them brings the access code (the routes are not under test here).
 vi.mock('../shared/LocalString', () => ({
@@ -28,7 +29,7 @@ describe('the root view', () => {
     const client = testPushClient();
     pushAdapter.set(client);
     render(<App />);
-    await screen.findByTestId('routed');
-    await waitFor(() => expect(client.installed()).toEqual(['opened', 'foreground']));
+    await screen.findByTestId('routed', {}, stateWait);
+    await waitFor(() => expect(client.installed()).toEqual(['opened', 'foreground']), stateWait);
   });
 });

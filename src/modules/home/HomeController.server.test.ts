@@ -6,6 +6,7 @@ import { openTestDatabase } from '../../testing/testDatabase';
 import type { Fault } from '../../../tools/business-server/faults';
 import { exchangeDisabled } from '../../../tools/business-server/methods/account';
 import { HomeController } from './HomeController';
+import { stateWait } from '../../testing/stateWait';
 
 const bed = withDouble();
 const json = (body: unknown): Fault => ({ kind: 'body', body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' });
@@ -75,7 +76,7 @@ describe('the load chain', () => {
     const controller = new HomeController();
     const first = controller.callGetServerIp();
     await controller.callGetServerIp();
-    await vi.waitFor(() => expect(bed.server.count('lookup')).toBe(1));
+    await vi.waitFor(() => expect(bed.server.count('lookup')).toBe(1), stateWait);
     globals.isSignedOut = true;
     const second = controller.callGetServerIp();
     await Promise.all([first, second]);
@@ -88,7 +89,7 @@ describe('the load chain', () => {
     controller.pointsText.set('99');
     bed.server.setFault('initializeByClient', { kind: 'delay', ms: 200 });
     const chain = controller.callGetServerIp();
-    await vi.waitFor(() => expect(names()).toContain('initializeByClient'));
+    await vi.waitFor(() => expect(names()).toContain('initializeByClient'), stateWait);
     expect([globals.clientName, globals.companyName, controller.pointsText.value, controller.balanceText.value, globals.isLogout]).toEqual(['', '', '', '', false]);
     await chain;
     expect(globals.clientName).toBe('Sara Ahmed');

@@ -10,6 +10,7 @@ import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { HomeController } from './HomeController';
 import { makeCalls, openNewOrderScreen, openReportTile, reportTiles } from './homeActions';
 import { screenPaths } from '../../navigation/screenPaths';
+import { stateWait } from '../../testing/stateWait';
 
 let to: ReturnType<typeof vi.spyOn>;
 let toasts: ReturnType<typeof vi.spyOn>;
@@ -72,12 +73,12 @@ describe('the dashboard on its route', () => {
     const controller = new HomeController();
     globals.isLoadedToday = true;
     const stop = makeCalls(controller, 'home-1');
-    await vi.waitFor(() => expect(controller.orderCount.value).toBe(0));
+    await vi.waitFor(() => expect(controller.orderCount.value).toBe(0), stateWait);
     const order = new Order(0, '2024-05-01', '10:00:00', '');
     order.id = await DB.insertOrder(Order.table, order);
     await DB.insert(Item.table, new Item({ id: 0, itemName: 'tea', itemId: 301, quantity: 1, note: '', barcode: '', price: '1', color: '', orderId: order.id }));
     routeObserver.notify('home-1', 'didPopNext');
-    await vi.waitFor(() => expect(controller.orderCount.value).toBe(1));
+    await vi.waitFor(() => expect(controller.orderCount.value).toBe(1), stateWait);
     stop();
     await DB.insertOrder(Order.table, order);
     const recount = vi.spyOn(controller, 'getOrders');

@@ -6,6 +6,7 @@ import { MessageHelper } from '../../shared/MessageHelper';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { LastOrderController } from './LastOrderController';
 import { lastOrdersTexts } from './lastOrdersTexts';
+import { stateWait } from '../../testing/stateWait';
 
 let toasts: string[];
 
@@ -68,7 +69,7 @@ describe('the saved orders', () => {
   it('deleting all removes the orders the list never shows too', async () => {
     const { controller } = await saved();
     await controller.DeleteAllOrder();
-    await vi.waitFor(() => expect(controller.orders).toEqual([]));
+    await vi.waitFor(() => expect(controller.orders).toEqual([]), stateWait);
     expect([await rowsOf('order_tbl'), await rowsOf('item_tbl'), toasts]).toEqual([[], [], [lastOrdersTexts.saved()]]);
   });
 });

@@ -6,6 +6,7 @@ import { MessageHelper } from '../../shared/MessageHelper';
 import { NotificationBinding } from './NotificationBinding';
 import { NotificationControllerTulvar } from './NotificationControllerTulvar';
 import { withPushListDouble } from '../../testing/pushListBed';
+import { stateWait } from '../../testing/stateWait';
 
 const restKey = 'bm90aWZpY2F0aW9uLWxpc3QtcmVzdC1rZXk';
 const appId = '0d4b6f2e-7a1c-4e9b-8d3f-5c2a1e0b9f47';
@@ -20,7 +21,7 @@ async function openPage() {
   const toasts = vi.spyOn(MessageHelper, 'showMessage');
   NotificationBinding.dependencies();
   const controller = registry.find(NotificationControllerTulvar);
-  await vi.waitFor(() => expect(hidden).toHaveBeenCalled());
+  await vi.waitFor(() => expect(hidden).toHaveBeenCalled(), stateWait);
   return { controller, loading: loading.mock.calls, toasts: toasts.mock.calls };
 }
 
@@ -60,7 +61,7 @@ describe('the notification list against the push service', () => {
     buildSettings.pushRestKey = '';
     NotificationBinding.dependencies();
     const controller = registry.find(NotificationControllerTulvar);
-    await vi.waitFor(() => expect(controller.data?.notifications).toEqual([]));
+    await vi.waitFor(() => expect(controller.data?.notifications).toEqual([]), stateWait);
     expect(bed.double.requests).toEqual([]);
   });
 });

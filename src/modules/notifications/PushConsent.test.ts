@@ -7,6 +7,7 @@ import { SettingsStore } from '../../platform/settingsStore';
 import { testPushClient, type TestPushClient } from '../../platform/testPushClient';
 import { StorageService } from '../../shared/StorageService';
 import { registerPushOnDashboard } from './PushConsent';
+import { stateWait } from '../../testing/stateWait';
 
 let client: TestPushClient;
 let plain: MemoryBackend;
@@ -78,7 +79,7 @@ describe('the push consent of the dashboard', () => {
     let answer: (yes: boolean) => void = () => undefined;
     const ask = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const both = Promise.all([registerPushOnDashboard(ask), registerPushOnDashboard(ask)]);
-    await vi.waitFor(() => expect(ask).toHaveBeenCalled());
+    await vi.waitFor(() => expect(ask).toHaveBeenCalled(), stateWait);
     answer(true);
     await both;
     expect(ask).toHaveBeenCalledTimes(1);

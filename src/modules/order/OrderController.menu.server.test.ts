@@ -14,6 +14,7 @@ import { FindResult } from '../../models/FindResult';
 import { navigatorKey } from '../../navigation/navigaton_custom';
 import { Api } from '../../shared/Api';
 import { OrderController, type ProductsArgs, type ProductsPage } from './OrderController';
+import { stateWait } from '../../testing/stateWait';
 
 const bed = withDouble();
 
@@ -410,7 +411,7 @@ describe('search', () => {
     const finds = bed.server.count('find');
     const first = controller.CallFindItemByPrefix('Knafeh', rows, show);
     // The later search starts once the first one's request has reached the server and taken the delay.
-    await vi.waitFor(() => expect(bed.server.count('find')).toBe(finds + 1));
+    await vi.waitFor(() => expect(bed.server.count('find')).toBe(finds + 1), stateWait);
     await controller.CallFindItemByPrefix('Baklava', rows, show);
     await first;
     expect(shown).toEqual([[1402]]);

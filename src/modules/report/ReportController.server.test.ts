@@ -8,6 +8,7 @@ import { reportRuns } from '../../../tools/business-server/reports/reportRuns';
 import type { Fault } from '../../../tools/business-server/faults';
 import { pickRow, pickRows } from './formRules';
 import { ReportController } from './ReportController';
+import { stateWait } from '../../testing/stateWait';
 
 const bed = withDouble();
 
@@ -155,7 +156,7 @@ describe('a report screen\'s controller against the double', () => {
     bed.server.setFault('Report', { kind: 'delay', ms: 300, times: 1 });
     const older = controller.open_ReportResult();
     // The newer run starts once the older one's request has reached the server and taken the delay.
-    await vi.waitFor(() => expect(bed.server.count('Report')).toBe(2));
+    await vi.waitFor(() => expect(bed.server.count('Report')).toBe(2), stateWait);
     await controller.open_ReportResult();
     const newer = controller.resultTables;
     const newerAnswer = globals.responseReportsDetails;

@@ -10,6 +10,7 @@ import { PrefCalls } from '../../shared/PrefCalls';
 import { TulvarSecurity } from '../../shared/TulvarSecurity';
 import { navigatorKey } from '../../navigation/navigaton_custom';
 import { SplashController, splashWait } from './SplashController';
+import { stateWait } from '../../testing/stateWait';
 
 // A toast needs a screen; the tests read what it was asked to show.
 const toasts = vi.hoisted(() => [] as string[]);
@@ -102,7 +103,7 @@ describe('processLink', () => {
 describe('the start routing', () => {
   async function routeAfterWait(splash: SplashController): Promise<void> {
     const routing = splash.GetToHome();
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0), stateWait);
     await vi.advanceTimersByTimeAsync(splashWait);
     await routing;
   }
@@ -117,7 +118,7 @@ describe('the start routing', () => {
     vi.useFakeTimers();
     launchLinkAdapter.set(memoryLaunchLink(link));
     await routeAfterWait(await start(stored));
-    await vi.waitFor(() => expect(routed).toEqual(expected));
+    await vi.waitFor(() => expect(routed).toEqual(expected), stateWait);
   });
 
   it('routes once: a tap during the wait wins, and the routing after it does nothing', async () => {
