@@ -44,12 +44,13 @@ describe('the plain GET', () => {
     expect(names).not.toContain('cache-control');
   });
 
+  // The closed connection waits as long as a real call does, so that a loaded machine does not make it a time-out.
   it.each([
-    ['a reply later than the time-out', { kind: 'delay', ms: 1000 } as const, 'timeout'],
-    ['a closed connection', { kind: 'close' } as const, 'transport'],
-  ])('fails on %s', async (_, fault, kind) => {
+    ['a reply later than the time-out', { kind: 'delay', ms: 1000 } as const, 200, 'timeout'],
+    ['a closed connection', { kind: 'close' } as const, 20_000, 'transport'],
+  ])('fails on %s', async (_, fault, timeoutMs, kind) => {
     server.setFault('lookup', fault);
-    expect(await plainGet(lookup(), {}, 200)).toEqual(failure(expect.objectContaining({ kind })));
+    expect(await plainGet(lookup(), {}, timeoutMs)).toEqual(failure(expect.objectContaining({ kind })));
   });
 
   it.each(['', '/api/rest/x', 'ftp://127.0.0.1/x', 'javascript:alert(1)', 'http//no'])(
