@@ -336,8 +336,6 @@ async function road(steps: Step[]): Promise<void> {
 }
 
 it('keeps the saved bill the cart the customer saw, once, and leaves no bill open behind', async () => {
-  const seed = Number(process.env['CART_ROAD_SEED'] ?? Math.floor(Math.random() * 2 ** 31));
-  console.info(`cart road seed ${seed} (CART_ROAD_SEED=${seed} replays it)`);
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 4, maxLength: 16 }), async (steps) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -347,6 +345,6 @@ it('keeps the saved bill the cart the customer saw, once, and leaves no bill ope
         vi.restoreAllMocks();
       }
     }),
-    { numRuns: 200, seed, endOnFailure: true },
+    { numRuns: 200, endOnFailure: true },
   );
 }, 600_000);
