@@ -171,6 +171,8 @@ export class MemoryBill {
     const posted = cart.map((line) => {
       const copy = new Item({ ...line });
       copy.unit = line.unit;
+      // Posted by its item, with its note: the bill line it had was dropped just before.
+      copy.billLine = undefined;
       return copy;
     });
     const answer = await this.post([...dropped, ...posted], cart);
