@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { cards, confirm, expectHome, names, openCategory, openMenu } from './screens/menu';
 import { declineConsent } from './screens/push';
-import { expectShown, screenPage } from './screens/screen';
+import { expectShown, loading, screenPage } from './screens/screen';
 import { storeSettings } from './shell';
 import { scenarioBinding } from './double';
 
@@ -60,11 +60,14 @@ for (const [reset, road] of Object.entries(resets)) {
     await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-testid]')).toHaveCount(1);
     await expect(page).toHaveURL(/\/home$/);
 
+    // The dashboard's load shows the overlay, which takes the back button while it is up.
+    await expect(loading(page)).toHaveCount(0);
     expect(await hardwareBack(page)).toBe(true);
     await expect(home).toBeVisible();
 
     // Above the root the hardware back is the router's: one page back.
     await openMenu(page);
+    await expect(loading(page)).toHaveCount(0);
     expect(await hardwareBack(page)).toBe(false);
     await expect(home).toBeVisible();
     await expect(screenPage(page, 'menu').shown).toBeHidden();
