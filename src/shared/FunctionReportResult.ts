@@ -1,9 +1,9 @@
 import type { JsonObject, JsonValue } from '../models/json/JsonValue';
 import { textForm } from '../models/json/textForm';
 import type { ColumnsReportsDetails } from '../models/report/ColumnsReportsDetails';
-import { DashBoardRow } from '../models/report/DashBoardRow';
+import { ReportCells } from '../models/report/ReportCells';
 import type { ResultResponseReportsDetails } from '../models/report/ResultResponseReportsDetails';
-import { TableHeader } from '../models/report/TableHeader';
+import { TableHeader, type CaptionedHeader } from '../models/report/TableHeader';
 
 /** Thrown inside the table building only: the answer cannot make tables. */
 export class UnfitResult extends Error {}
@@ -43,8 +43,8 @@ export const FunctionReportResult = {
   },
 
   /** One cell per value under a visible column of every row that has data. */
-  get_report_table_data(result: ResultResponseReportsDetails, headers: readonly TableHeader[]): DashBoardRow[] {
-    const cells: DashBoardRow[] = [];
+  get_report_table_data(result: ResultResponseReportsDetails, headers: readonly TableHeader[]): ReportCells {
+    const cells = new ReportCells();
     const columns = new Columns(headers);
     let rowId = 0;
     for (const row of result.DATA ?? []) if (columns.storeWithData(row, rowId, cells)) rowId++;
@@ -57,7 +57,7 @@ export const FunctionReportResult = {
   },
 
   /** The row's cells in the row's key order, then a "-" for every visible column it left out. */
-  store_report_row_data(row: JsonObject, headers: readonly TableHeader[], rowId: number, cells: DashBoardRow[]): void {
+  store_report_row_data(row: JsonObject, headers: readonly TableHeader[], rowId: number, cells: ReportCells): void {
     new Columns(headers).store(row, rowId, cells);
   },
 
@@ -83,18 +83,23 @@ class Columns {
     this.complete = !this.unnamed && headers.every((header) => header.text !== undefined);
   }
 
-  // The rows of a report share one key sequence: the header of each key is looked up once for it.
+  // The rows of a report share one key sequence: the column of each key is looked up once for it,
+  // with its place among the cells' columns (-1 for none, or for one without caption). A Columns
+  // stores into one set of cells.
   private keys: string[] = [];
   private keyHeaders: (TableHeader | undefined)[] = [];
+  private keyPlaces: number[] = [];
 
-  /** The row's keys in order, with their headers in keyHeaders. */
-  private keysOf(row: JsonObject): readonly string[] {
+  /** The row's keys in order, with their columns and places. */
+  private keysOf(row: JsonObject, cells: ReportCells): readonly string[] {
     let i = 0;
     const keys = this.keys;
     for (const key in row) {
       if (keys[i] !== key) {
         keys[i] = key;
-        this.keyHeaders[i] = this.byField.get(key);
+        const header = this.byField.get(key);
+        this.keyHeaders[i] = header;
+        this.keyPlaces[i] = header === undefined || header.text === '' ? -1 : cells.placeOf(header as CaptionedHeader);
       }
       i++;
     }
@@ -115,54 +120,54 @@ class Columns {
   }
 
   /** Stores the row when it has data, in one pass when every column is complete; true when stored. */
-  storeWithData(row: JsonObject, rowId: number, cells: DashBoardRow[]): boolean {
+  storeWithData(row: JsonObject, rowId: number, cells: ReportCells): boolean {
     if (!this.complete) {
       if (!this.hasData(row)) return false;
       this.store(row, rowId, cells);
       return true;
     }
-    const first = cells.length;
+    cells.beginRow(rowId, row);
     let data = false;
-    const keys = this.keysOf(row);
+    const keys = this.keysOf(row, cells);
     const headers = this.keyHeaders;
+    const places = this.keyPlaces;
     for (let i = 0; i < keys.length; i++) {
-      const header = headers[i];
-      if (header === undefined) continue;
+      if (headers[i] === undefined) continue;
       const value = row[keys[i] as string] as JsonValue;
       // Only a text can be empty or "-": every other value's text has a character of its own.
       data ||= typeof value !== 'string' || (value !== '' && value !== '-');
-      if (header.text !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, value));
+      const place = places[i] as number;
+      if (place >= 0) cells.add(place);
     }
     if (!data) {
-      cells.length = first;
+      cells.dropRow();
       return false;
     }
-    this.fill(rowId, cells, first);
+    this.fill(cells);
     return true;
   }
 
-  store(row: JsonObject, rowId: number, cells: DashBoardRow[]): void {
-    const first = cells.length;
+  store(row: JsonObject, rowId: number, cells: ReportCells): void {
+    cells.beginRow(rowId, row);
     for (const key in row) {
       const header = this.byField.get(key);
       if (header === undefined) continue;
-      if (captionOf(header) !== '') cells.push(new DashBoardRow(rowId, header as CaptionedHeader, row[key] as JsonValue));
+      if (captionOf(header) !== '') cells.add(cells.placeOf(header as CaptionedHeader));
     }
-    this.fill(rowId, cells, first);
+    this.fill(cells);
   }
 
-  /** A "-" for every column the row's cells from first on left out. */
-  private fill(rowId: number, cells: DashBoardRow[], first: number): void {
+  /** A "-" for every column the cells of the row begun last left out. */
+  private fill(cells: ReportCells): void {
+    const first = cells.rowStart();
     if (cells.length - first >= this.headers.length) return;
     const made = new Set<string>();
-    for (let i = first; i < cells.length; i++) made.add((cells[i] as DashBoardRow).colName);
+    for (let i = first; i < cells.length; i++) made.add(cells.columnAt(i).text);
     for (const header of this.headers) {
-      if (!made.has(captionOf(header))) cells.push(new DashBoardRow(rowId, header as CaptionedHeader, '-'));
+      if (!made.has(captionOf(header))) cells.add(cells.placeOf(header as CaptionedHeader), true);
     }
   }
 }
-
-type CaptionedHeader = TableHeader & { text: string };
 
 function captionOf(header: TableHeader): string {
   if (header.text === undefined) throw new UnfitResult('A visible column has no caption');

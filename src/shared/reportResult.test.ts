@@ -19,7 +19,7 @@ function tables(columns: JsonObject[], DATA?: object[], totals?: JsonObject[]): 
   return made.value;
 }
 
-const cellsOf = (t: ReportResultTables) => t.cells?.map((cell) => [cell.rowId, cell.colName, cell.colValue]);
+const cellsOf = (t: ReportResultTables) => t.cells && [...t.cells].map((cell) => [cell.rowId, cell.colName, cell.colValue]);
 
 beforeEach(() => {
   globals.reportsResult = undefined;
@@ -39,7 +39,7 @@ describe('the result tables of a report answer', () => {
     const headers = FunctionResponse.processReportResult(answer({ columns: [
       col('a', { width: '' }), col('h', { HIDDEN: true }), col('b', { width: '80' }), col('n', { canshow: false }), col('m', { HIDDEN: null }), col('c', { width: 95 }), col('d', { width: ' 1.5e2 ' }),
     ], DATA: [{ a: 1 }] }));
-    expect(headers.ok && headers.value.cells?.map((cell) => [cell.colIndex, cell.width])).toEqual([[0, 100], [1, 80], [2, 95], [3, 150]]);
+    expect(headers.ok && [...(headers.value.cells ?? [])].map((cell) => [cell.colIndex, cell.width])).toEqual([[0, 100], [1, 80], [2, 95], [3, 150]]);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('the result tables of a report answer', () => {
   it('yields the totals and no cells without rows', () => {
     const t = tables([col('a')], undefined, [{ controlcaption: 'Total', val: '1,875.50', controlname: 'T' }]);
     expect(t.totals).toEqual([{ caption: 'Total', value: '1,875.50' }]);
-    expect(t.cells).toEqual([]);
+    expect(t.cells?.length).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../json/JsonValue';
 import { textForm } from '../json/textForm';
-import type { TableHeader } from './TableHeader';
+import type { CaptionedHeader } from './TableHeader';
 
 /**
  * One cell of a report result; its caption, place and width are its column's. It holds its decoded
@@ -10,7 +10,7 @@ import type { TableHeader } from './TableHeader';
 export class DashBoardRow {
   constructor(
     readonly rowId: number,
-    private readonly column: TableHeader & { text: string },
+    private readonly column: CaptionedHeader,
     private readonly value: JsonValue,
   ) {}
 

@@ -9,3 +9,6 @@ export class TableHeader {
     readonly width: number,
   ) {}
 }
+
+/** A visible column whose caption is known, as every cell's column is. */
+export type CaptionedHeader = TableHeader & { text: string };

@@ -10,7 +10,7 @@ describe('a report that finds nothing', () => {
   it('shows an empty grid with no totals', async () => {
     const controller = new ReportController(63, false);
     await controller.initConnection();
-    expect(controller.resultTables).toMatchObject({ cells: [], rows: [], headerNames: [], totals: [] });
+    expect(controller.resultTables).toMatchObject({ cells: { length: 0 }, rows: [], headerNames: [], totals: [] });
     expect(controller.status).toBe('ready');
   });
 });

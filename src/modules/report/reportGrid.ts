@@ -15,22 +15,10 @@ function inColumnOrder(cells: DashBoardRow[]): DashBoardRow[] {
 
 /** Arranges the cells into grid rows in column order, with the first row's captions as headers. */
 export function buildGrid(tables: ReportResultTables): void {
-  const byRow = new Map<number, DashBoardRow[]>();
-  let last: DashBoardRow[] | undefined;
-  let lastId = NaN;
-  for (const cell of tables.cells ?? []) {
-    // A row's cells come together, so the row of the cell before is nearly always this one's.
-    if (cell.rowId !== lastId) {
-      lastId = cell.rowId;
-      last = byRow.get(lastId);
-      if (!last) byRow.set(lastId, (last = []));
-    }
-    (last as DashBoardRow[]).push(cell);
-  }
   const headerNames: string[] = [];
   const rows: string[][] = [];
   const widths = tables.widths;
-  for (const cells of byRow.values()) {
+  tables.cells?.forEachRow((_, cells) => {
     inColumnOrder(cells);
     if (rows.length === 0) for (const cell of cells) headerNames.push(cell.colName);
     const row: string[] = [];
@@ -40,8 +28,7 @@ export function buildGrid(tables: ReportResultTables): void {
       row.push(text.includes(emptyNumber) ? '_' : text);
     }
     rows.push(row);
-  }
-  tables.cellsByRow = byRow;
+  });
   tables.headerNames = headerNames;
   tables.rows = rows;
 }
