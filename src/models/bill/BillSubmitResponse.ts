@@ -1,4 +1,4 @@
-import { field, integer, list, number, object, readList, ReadError, text, type Field } from '../json/fields';
+import { integer, list, listUntilFailure, number, object, text } from '../json/fields';
 import { jsonModel } from '../json/JsonModel';
 import { Billdetaildata } from './Billdetaildata';
 
@@ -56,27 +56,8 @@ export class ResultBillSubmit extends jsonModel({
   billdetaildata: list(Billdetaildata),
 }) {}
 
-const guardLine = 'catch in BillSubmitResponse';
-
-/** The bills, read until one fails: that one and the rest are left out, with a console line. */
-const billsUntilFailure: Field<ResultBillSubmit[]> = field(
-  'list until a failure',
-  (value) => {
-    if (value == null) return undefined;
-    const bills: ResultBillSubmit[] = [];
-    try {
-      for (const bill of readList(value)) bills.push(ResultBillSubmit.readJson(bill));
-    } catch (e) {
-      if (!(e instanceof ReadError)) throw e;
-      console.log(guardLine);
-    }
-    return bills;
-  },
-  (value) => value?.map((bill) => bill.toJson()),
-  ResultBillSubmit,
-);
-
 /** The answer of the memory-bill calls. It never fails to read: callers test for absent fields. */
 export class BillSubmitResponse extends jsonModel({
-  result: billsUntilFailure,
+  /** The bills, read until one fails: that one and the rest are left out, with a console line. */
+  result: listUntilFailure(ResultBillSubmit, 'catch in BillSubmitResponse'),
 }) {}

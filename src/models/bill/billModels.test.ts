@@ -25,8 +25,16 @@ const line = {
 const bill = (billdata: unknown = header, lines: unknown = [line]) => ({ billtype: { isreturn: 0, io: 1 }, billdata, billdetaildata: lines });
 const { billtotal: _dropped, ...headerWithoutTotal } = header;
 
+/** The answer of the value, read from its decoded form; its text reads alike, with the same console lines. */
 function readSubmit(json: unknown) {
-  return okValue(BillSubmitResponse.fromJson(json));
+  const before = log.mock.calls.length;
+  const read = okValue(BillSubmitResponse.fromJson(json));
+  const lines = log.mock.calls.slice(before);
+  expect(okValue(BillSubmitResponse.fromText(JSON.stringify(json)))).toStrictEqual(read);
+  expect(log.mock.calls.slice(before + lines.length)).toEqual(lines);
+  // The lines of the text's reading are left out: the cases count those of one reading.
+  log.mock.calls.length = before + lines.length;
+  return read;
 }
 
 describe('memory-bill answer', () => {

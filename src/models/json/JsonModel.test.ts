@@ -15,10 +15,13 @@ const loud = field('logs', (value) => (console.log('read'), value), (value) => v
 class WithGuarded extends jsonModel({ items: list(Item), guarded: list(Guarded) }) {}
 class WithLoud extends jsonModel({ items: list(Item), loud }) {}
 
+class GuardedPage extends jsonModel({ items: list(Item), guarded: list(Guarded), count: integer }) {}
+type Model = typeof Page | typeof GuardedPage;
+
 /** The plain way: decode, then read the decoded value. */
-function readPlainly(text: string): Result<Page, string> {
+function readPlainly(model: Model, text: string): Result<unknown, string> {
   const decoded = decodeJson(text);
-  return decoded.ok ? Page.fromJson(decoded.value) : decoded;
+  return decoded.ok ? model.fromJson(decoded.value) : decoded;
 }
 
 // JSON texts near the models: their keys and others, repeated keys, numbers written as reals,
@@ -48,18 +51,38 @@ function pageText(items: [number, boolean][]): string {
   return `{"items":[${items.map(item).join(',')}],"count":${items.length}}`;
 }
 
-/** Made straight from the text, a page is what decoding and then reading gives, and is made exactly when that reads. */
-function readsAsPlainly(text: string): void {
-  const plainly = readPlainly(text);
-  expect(Page.fromText(text)).toStrictEqual(plainly);
-  const made = decodeMade(text, Page.maker()!);
-  expect(made !== undefined, text).toBe(plainly.ok);
-  if (made && plainly.ok) expect(made.value).toStrictEqual(plainly.value);
+/** Pages with lines of a model that catches its own failures: some fit, some do not. */
+const guardedPages = fc
+  .tuple(fc.array(fc.constantFrom('{"id":1}', '{"id":12.0}', '{"id":"x"}', '{}', 'null', '3'), { maxLength: 4 }), fc.constantFrom('', ',"count":2', ',"guarded":[]'))
+  .map(([lines, end]) => `{"items":[],"guarded":[${lines.join(',')}]${end}}`);
+
+/**
+ * Made straight from the text, a model is what decoding and then reading gives, with the same
+ * console lines; it is made exactly when that reads without a line.
+ */
+function readsAsPlainly(text: string, model: Model = Page): void {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const plainly = readPlainly(model, text);
+    const lines = log.mock.calls.length;
+    log.mockClear();
+    expect(model.fromText(text)).toStrictEqual(plainly);
+    expect(log.mock.calls.length).toBe(lines);
+    const made = decodeMade(text, model.maker()!);
+    expect(made !== undefined, text).toBe(plainly.ok && lines === 0);
+    if (made && plainly.ok) expect(made.value).toStrictEqual(plainly.value);
+  } finally {
+    log.mockRestore();
+  }
 }
 
 describe('models made while their text is decoded', () => {
   it('reads every text as decoding and then reading it does, and makes only what that reads', () => {
-    fc.assert(fc.property(pages, readsAsPlainly), { numRuns: 400 });
+    fc.assert(fc.property(pages, (text) => readsAsPlainly(text)), { numRuns: 400 });
+  });
+
+  it('reads a model that catches its own failures as plainly, with its lines', () => {
+    fc.assert(fc.property(fc.oneof(guardedPages, jsonText), (text) => readsAsPlainly(text, GuardedPage)), { numRuns: 300 });
   });
 
   // Found by the property: a repeated key's last member counts, even where an earlier one did not fit.
@@ -74,10 +97,10 @@ describe('models made while their text is decoded', () => {
   });
 
   it.each([
-    ['a model that catches its own failures', WithGuarded, '{"items":[],"guarded":[null]'],
-    ['a field whose reading has a side effect', WithLoud, '{"items":[],"loud":1'],
-  ])('reads plainly, with its lines only when the text is whole: %s', (_case, model, start) => {
-    expect(model.maker()).toBeUndefined();
+    ['a model that catches its own failures', WithGuarded, '{"items":[],"guarded":[null]', true],
+    ['a field whose reading has a side effect', WithLoud, '{"items":[],"loud":1', false],
+  ])('reads plainly, with its lines only when the text is whole: %s', (_case, model, start, made) => {
+    expect(model.maker() !== undefined).toBe(made);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       expect(model.fromText(start).ok).toBe(false);

@@ -220,15 +220,14 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
     }
 
     /**
-     * A model is made while its text is decoded when all its fields read without side effects and
-     * it does not catch its own failures (so that a text that does not fit costs nothing but a
-     * plain decoding); the models of its list and object fields too.
+     * A model is made while its text is decoded when all its fields read without side effects; the
+     * models of its list and object fields too. Only a text that fits is made: one that does not
+     * is decoded plainly, so a model that catches its own failures catches them there, as ever.
      */
     static maker(this: typeof JsonModel): ObjectMaker | undefined {
       if (makers.has(this)) return makers.get(this) ?? undefined;
       // Absent while the fields are looked at, and for good when one does not allow it.
       makers.set(this, null);
-      if (guard !== undefined) return undefined;
       const under = new Map<string, MadeValue>();
       for (const [i, reader] of readers.entries()) {
         const how = reader.whileDecoding;

@@ -180,6 +180,30 @@ export function list<C extends ModelClass>(model: C): Field<InstanceType<C>[]> {
   ));
 }
 
+/**
+ * A JSON array of objects read into new Ms until one fails: that one and the rest are left out, and
+ * the line goes to the console. A value that is no list reads as an empty list, with the same line;
+ * missing or null is absent.
+ */
+export function listUntilFailure<C extends ModelClass>(model: C, line: string): Field<InstanceType<C>[]> {
+  return builtIn('list', field(
+    'list until a failure',
+    (value) => {
+      if (value == null) return undefined;
+      const read: InstanceType<C>[] = [];
+      try {
+        for (const element of readList(value)) read.push(model.readJson(element) as InstanceType<C>);
+      } catch (e) {
+        if (!(e instanceof ReadError)) throw e;
+        console.log(line);
+      }
+      return read;
+    },
+    (value) => value?.map((element) => element.toJson()),
+    model,
+  ));
+}
+
 /** A JSON object read into a new M; missing or null is absent. */
 export function object<C extends ModelClass>(model: C): Field<InstanceType<C>> {
   return builtIn('object', field(
