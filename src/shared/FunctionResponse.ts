@@ -91,10 +91,12 @@ export const FunctionResponse = {
       const lines = reply.result?.[0]?.billdetaildata;
       if (lines === undefined || sent?.length === 0) return reply;
       if (sent === undefined) throw new Error('No sent lines');
+      // The note of a line comes only from a sent line of the same item: the first that has one.
+      const notes = new Map<number, string>();
+      for (const cart of sent) if (cart.note && typeof cart.itemId === 'number' && !notes.has(cart.itemId)) notes.set(cart.itemId, cart.note);
       for (const line of lines) {
         if (line.itemid === undefined) throw new Error('A bill line without item id');
-        // The note of a line comes only from a sent line of the same item: the first that has one.
-        const note = sent.find((cart) => cart.itemId === line.itemid && cart.note)?.note;
+        const note = notes.get(line.itemid);
         if (note) line.note = note;
       }
       return reply;

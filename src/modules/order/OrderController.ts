@@ -583,12 +583,12 @@ export class OrderController {
 
   /** Gives each of the order's lines the answer's bill line of its item (the last one of an item wins). */
   updateCashOrder(answer: BillSubmitResponse, order: Order): void {
-    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) this.addDetailsData(billLine, order);
-  }
-
-  addDetailsData(billLine: Billdetaildata, order: Order): void {
+    // By item, in one pass each: a cart of many lines is not walked once per bill line.
+    const lastOfItem = new Map<number, Billdetaildata>();
+    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) if (billLine.itemid !== undefined) lastOfItem.set(billLine.itemid, billLine);
     for (const item of order.items ?? []) {
-      if (item.itemId === billLine.itemid) item.billLine = billLine;
+      const billLine = lastOfItem.get(item.itemId);
+      if (billLine) item.billLine = billLine;
     }
   }
 
