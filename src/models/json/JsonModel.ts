@@ -69,6 +69,11 @@ const blanks = new WeakMap<object, object | null>();
  * prototype, which ends in the same layout for every model of the class.
  */
 function forReading<M>(model: new () => M, keptKeys: readonly string[]): M {
+  const blank = blankOf(model, keptKeys);
+  return blank === null ? constructedForReading(model) : copyOf<M>(blank, model);
+}
+
+function blankOf(model: new () => unknown, keptKeys: readonly string[]): object | null {
   let blank = blanks.get(model);
   if (blank === undefined) {
     const own = Object.keys(constructedForReading(model) as object).length > 0;
@@ -77,8 +82,10 @@ function forReading<M>(model: new () => M, keptKeys: readonly string[]): M {
     if (blank) for (const key of keptKeys) (blank as Record<string, unknown>)[key] = undefined;
     blanks.set(model, blank);
   }
-  return blank === null ? constructedForReading(model) : (Object.setPrototypeOf({ ...blank }, model.prototype) as M);
+  return blank;
 }
+
+const copyOf = <M>(blank: object, model: new () => M): M => Object.setPrototypeOf({ ...blank }, model.prototype) as M;
 
 /**
  * Makes a model straight from the members decoded for its object, reading every field as fill
@@ -169,23 +176,31 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
     }
   }
 
+  /** The written keys, each null: a copy of it has the fast form that JSON.stringify writes quickly. */
+  let writtenBlank: JsonObject | undefined;
+
   class JsonModel implements JsonWritable {
     static readonly fields = fields;
 
     constructor(init?: ModelFields<S>) {
       if (reading) return;
-      const self = this as unknown as Record<string, unknown>;
+      // A class that adds no fields of its own gets a copy of its blank, as a read model does:
+      // fields added one by one would leave the model in a slow form.
+      const blank = blankOf(new.target, keptKeys);
+      const self = (blank === null ? this : copyOf(blank, new.target)) as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown> | undefined;
       // Every field is set here, in table order, so all models of a class share one layout.
       for (const key of keptKeys) self[key] = given?.[key];
+      if (blank !== null) return self as unknown as JsonModel;
     }
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
-      const json: JsonObject = {};
+      const json: JsonObject = { ...(writtenBlank ??= nullObject(writers.map(({ key }) => key))) };
       for (const { key, field, from } of writers) {
         const value = field.write(self[from]);
-        if (value !== undefined) json[key] = value;
+        if (value === undefined) delete json[key];
+        else json[key] = value;
       }
       return json;
     }
