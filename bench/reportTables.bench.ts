@@ -94,6 +94,8 @@ export const reportGrowth: Benchmark = {
     }
     const smallest = measured[0] as Measured;
     const largest = measured[measured.length - 1] as Measured;
+    // What the garbage collector adds to a large tree shows in JSON.parse alone too.
+    figures['JSON.parse alone, the largest against the smallest'] = (largest.parse / largest.rows / (smallest.parse / smallest.rows)).toFixed(2);
     return { figures, ratio: largest.tables / largest.rows / (smallest.tables / smallest.rows), goal: 1.3 };
   },
 };
