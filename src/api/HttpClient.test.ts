@@ -96,6 +96,9 @@ describe('secure headers', () => {
     const onWire = new Map<string, string[]>();
     for (const [name, value] of sent?.headers ?? []) onWire.set(name.toLowerCase(), [...(onWire.get(name.toLowerCase()) ?? []), value]);
     for (const [name, value] of expected) expect(onWire.get(name.toLowerCase()), name).toEqual([value]);
+    // In the order they have always gone: the client's base headers, then the call's others.
+    const ours = (sent?.headers ?? []).map(([name]) => name).filter((name) => expected.some(([own]) => own === name));
+    expect(ours).toEqual(['Accept', 'Content-Type', 'ToClient', 'authorization', 'X-Requested-With', 'Access-Control-Allow-Origin', 'Access-Control-Allow-Credentials', 'Access-Control-Allow-Headers', 'Access-Control-Allow-Methods', 'Pragma']);
     if (verb === 'POST') expect(sent?.body).toBe('{"_parameters":[]}');
   });
 

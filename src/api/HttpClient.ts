@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, isCancel, type Axios, type AxiosResponse } from 'axios';
 import { decodeJson, decodeMade } from '../models/json/decodeJson';
 import type { ObjectMaker } from '../models/json/objectMaker';
 import { HttpClientError, type HttpReply } from './HttpClientError';
@@ -31,7 +31,7 @@ export class HttpClient {
     readonly sendTimeout: number,
     readonly receiveTimeout: number,
     /** A platform client of MyHttpOverrides, timed out by the receive time-out. */
-    private readonly axios: AxiosInstance,
+    private readonly axios: Axios,
   ) {}
 
   get(url: string, options: CallOptions = {}): Promise<HttpReply> {

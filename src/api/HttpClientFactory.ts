@@ -17,6 +17,8 @@ export const HttpClientFactory = {
     };
     const timeout = api_const.apiTimeOut;
     // The platforms time an exchange as a whole: its reply must be in within the receive time-out.
-    return new HttpClient(baseHeaders, timeout, timeout, await MyHttpOverrides.current.createHttpClient(timeout));
+    // Every call gives all it needs, and the base headers lead with Accept and Content-Type as the
+    // library's defaults would: the lighter client sends the same bytes.
+    return new HttpClient(baseHeaders, timeout, timeout, await MyHttpOverrides.current.createLightClient(timeout));
   },
 };

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { Axios, AxiosInstance } from 'axios';
 
 /**
  * The process-wide maker of the platform's HTTP clients: the gateway's, the plain GETs' and the push
@@ -21,8 +21,22 @@ export class MyHttpOverrides {
 
   /** A client whose every exchange must end within the time-out (in ms; 0 for none). */
   async createHttpClient(timeoutMs: number): Promise<AxiosInstance> {
-    // Loaded with the first client: the first screen makes no request.
-    const [{ default: axios }, { httpTransport }] = await Promise.all([import('axios'), import('../platform/httpTransport')]);
-    return axios.create({ adapter: httpTransport(), timeout: timeoutMs });
+    const [axios, httpTransport] = await platformParts();
+    return axios.default.create({ adapter: httpTransport(), timeout: timeoutMs });
   }
+
+  /**
+   * The lighter client, for a caller that gives each request all its headers, its reply type, its
+   * transforms and its status rule: the library's defaults are not merged into every request.
+   */
+  async createLightClient(timeoutMs: number): Promise<Axios> {
+    const [axios, httpTransport] = await platformParts();
+    return new axios.Axios({ adapter: httpTransport(), timeout: timeoutMs });
+  }
+}
+
+/** Loaded with the first client: the first screen makes no request. */
+async function platformParts() {
+  const [axios, { httpTransport }] = await Promise.all([import('axios'), import('../platform/httpTransport')]);
+  return [axios, httpTransport] as const;
 }
