@@ -5,11 +5,11 @@ import { reportAnswer } from '../tools/business-server/methods/reports';
 import { manyRows, reportSeeds } from '../tools/business-server/reports/reportSeeds';
 
 const rowCount = 10000;
-/** The report sizes whose cost per row must stay near the same, with their rounds. */
+/** The report sizes whose cost per row must stay near the same, with their rounds: a short trial takes more, as a busy machine sways it more. */
 const sizes = [
-  { rows: 1000, runs: 41 },
-  { rows: rowCount, runs: 21 },
-  { rows: 100000, runs: 7 },
+  { rows: 1000, runs: 201 },
+  { rows: rowCount, runs: 31 },
+  { rows: 100000, runs: 9 },
 ];
 
 type Modules = [
