@@ -130,10 +130,14 @@ export class MemoryBill {
     };
   }
 
-  /** No page of the order is left: its bill goes, unless a save of it waits for its answer. */
+  /**
+   * No page of the order is left: its bill goes, unless a save of it waits for its answer. A drop that
+   * fails is not told: the customer has left the order (and may already be on it again), so a toast
+   * would fall on whatever they do next. The guid stays with the order, and its next visit drops it first.
+   */
   private async leave(): Promise<void> {
     if (!this.left || this.order.billState === 'saving' || !this.hasBill()) return;
-    if (!(await this.drop())) MessageHelper.showMessage(orderTexts.notSaved());
+    await this.drop();
   }
 
   /**

@@ -262,6 +262,22 @@ describe('when the server does not answer', () => {
     expect([bed.server.state.memoryBills.get(guid)?.status, await rowsOf('order_tbl'), routes.slice(-1)]).toEqual(['deleted', [], ['root /home']]);
   });
 
+  it('a bill that cannot be dropped as the last page closes is not told; the next visit drops it first', async () => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    bed.server.setFault('DeleteMemoryBill', { kind: 'close', times: 1 });
+    controller.bill.attachPage()();
+    await controller.bill.serial(() => Promise.resolve());
+    const [stored] = await DB._db!.query('SELECT * FROM order_tbl WHERE id = ?', [order.id]);
+    expect([seen.toasts(), bill(order)?.status, stored?.['billguid']]).toEqual([[], 'open', guid]);
+    // The customer opens the order again from the saved orders, and adds to it.
+    const again = new OrderController(Order.fromMap(stored!));
+    again.facade = controller.facade;
+    await again.getItems();
+    await again.updateRow(row(501, 2));
+    expect([seen.toasts(), bed.server.state.memoryBills.get(guid)?.status, await cart()]).toEqual([[], 'deleted', [[301, 2], [501, 2]]]);
+  });
+
   it('a second tap on save while the first runs is ignored', async () => {
     const { order, controller } = await reviewed();
     await Promise.all([controller.callSaveOrder(order), controller.callSaveOrder(order)]);
