@@ -126,24 +126,27 @@ async function road(steps: Step[]): Promise<void> {
   vi.spyOn(navigatorKey, 'back').mockImplementation(() => pop());
   vi.spyOn(navigatorKey, 'offAllNamed').mockImplementation(() => goHome());
 
+  // Every visit of the order: one that was left may still be dropping its bill.
+  const visits: OrderController[] = [];
+  /** The order's menu page on a new controller. */
+  const openMenu = async () => {
+    controller = new OrderController(order);
+    visits.push(controller);
+    controller.facade = calls;
+    controller.shownRows = [...rows.values()];
+    await controller.getItems();
+    stack.push(pageOf('menu'));
+  };
   /** The order as the saved orders (or a start of the app) read it, on a new controller and its menu. */
   const reopen = async (isEdit: boolean) => {
     const [row] = await DB._db!.query('SELECT * FROM order_tbl WHERE id = ?', [orderId]);
     if (!row) return false;
     order = Order.fromMap(row);
-    controller = new OrderController(order);
-    controller.facade = calls;
-    controller.shownRows = [...rows.values()];
-    await controller.getItems();
-    stack.push(pageOf('menu'));
+    await openMenu();
     if (isEdit) await controller.callSubmitOrder(order, true);
     return true;
   };
-  controller = new OrderController(order);
-  controller.facade = calls;
-  controller.shownRows = [...rows.values()];
-  await controller.getItems();
-  stack.push(pageOf('menu'));
+  await openMenu();
 
   const toasts: string[] = [];
   vi.spyOn(MessageHelper, 'showMessage').mockImplementation((text) => void toasts.push(text));
@@ -211,6 +214,12 @@ async function road(steps: Step[]): Promise<void> {
     const stepFrom = toasts.length;
     const before = toLines(model);
     if (stack.length === 0 && !(await reopen(true))) break;
+    // Reopened, the order repeated a save whose answer was lost, and it went: the customer is home, with
+    // no page left to make the step on.
+    if (home) {
+      if (succeeded(toasts.slice(stepFrom))) savedLines = before;
+      break;
+    }
     if (fault) {
       // A server whose session has ended does no work: that refusal only ever comes before.
       bed.server.setFault(fault.method, { ...faultOf[fault.kind], after: fault.after && fault.kind !== 'sessionEnded' });
@@ -309,7 +318,8 @@ async function road(steps: Step[]): Promise<void> {
   }
   // The customer leaves for home: every page of the order closes at once.
   for (const page of stack.splice(0).reverse()) page.close();
-  await controller.bill.serial(() => Promise.resolve());
+  // What every visit still runs ends before the double is read, and before the next sequence starts.
+  await Promise.all(visits.map((visit) => visit.bill.serial(() => Promise.resolve())));
 
   const bills = bed.server.state.savedBills();
   const linesOf = (guid: string | undefined): Lines =>
@@ -335,16 +345,28 @@ async function road(steps: Step[]): Promise<void> {
   }
 }
 
+async function quietRoad(steps: Step[]): Promise<void> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    await road(steps);
+  } finally {
+    vi.restoreAllMocks();
+  }
+}
+
+const tap = (action: Action, fault: Step['fault'] = null): Step => ({ action, fault, sendAgain: false });
+
+// Sequences the property once found, cut down to their fault.
+it.each([
+  [
+    'a save whose answer was lost goes when the order is reopened: the customer is home, and no new bill opens',
+    [tap({ kind: 'plus', item: 301 }), tap({ kind: 'review' }), tap({ kind: 'save' }, { method: 'SaveMemoryBill', kind: 'lateAnswer', after: false }), tap({ kind: 'back' }), tap({ kind: 'back' }), tap({ kind: 'review' })],
+  ],
+])('%s', (_, steps) => quietRoad(steps));
+
 it('keeps the saved bill the cart the customer saw, once, and leaves no bill open behind', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { minLength: 4, maxLength: 16 }), async (steps) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      try {
-        await road(steps);
-      } finally {
-        vi.restoreAllMocks();
-      }
-    }),
+    fc.asyncProperty(fc.array(step, { minLength: 4, maxLength: 16 }), quietRoad),
     { numRuns: 200, endOnFailure: true },
   );
 }, 600_000);
