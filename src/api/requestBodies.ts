@@ -6,6 +6,8 @@ import { BillDetailsJson, BilldataSend, Parameters } from '../models/request/Bil
 import { BodyItemJson, ParametersBodyItemJson } from '../models/request/BodyItemJson';
 import { ImageBody } from '../models/request/ImageBody';
 import { FormatError } from '../lib/FormatError';
+import type { ModelFields } from '../models/json/JsonModel';
+import type { JsonObject } from '../models/json/JsonValue';
 
 /** What a body reads of a cart line; a line may come without a note. */
 export type BodyLine = Pick<Item, 'itemId' | 'quantity' | 'unitId' | 'unitName' | 'billLine'> & { note?: string };
@@ -22,8 +24,9 @@ function unitId(text: string): number {
   return id;
 }
 
-function billLine(line: BodyLine): Billdetaildata {
-  const sent = new Billdetaildata({ itemid: line.itemId, quantity: wholeQuantity(line) });
+/** The bill line of the body, written straight from its fields: no model is made for a line that is only sent. */
+function billLine(line: BodyLine): JsonObject {
+  const sent: ModelFields<typeof Billdetaildata.fields> = { itemid: line.itemId, quantity: wholeQuantity(line) };
   // A line already on the server is named by its objectid; only a new line carries its note.
   if (line.billLine) sent.objectid = line.billLine.objectid;
   else sent.note = line.note;
@@ -31,7 +34,7 @@ function billLine(line: BodyLine): Billdetaildata {
     sent.unitid = unitId(line.unitId);
     sent.Ut_Name = line.unitName;
   }
-  return sent;
+  return Billdetaildata.jsonOf(sent);
 }
 
 function written(body: { toJson(): unknown }): string {

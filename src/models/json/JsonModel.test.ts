@@ -112,3 +112,14 @@ describe('models made while their text is decoded', () => {
     }
   });
 });
+
+describe('the JSON of fields', () => {
+  it.each([
+    ['no fields', {}],
+    ['some fields', { code: 'c', n: 3 }],
+    ['lists and objects', { units: [new Unit({ id: 1, name: 'u', price: 2 })], main: new Unit({ id: 2 }), flag: true }],
+  ])('is what a model of them writes: %s', (_case, fields) => {
+    expect(Item.jsonOf(fields)).toStrictEqual(new Item(fields).toJson());
+    expect(JSON.stringify(Item.jsonOf(fields))).toBe(JSON.stringify(new Item(fields).toJson()));
+  });
+});

@@ -31,6 +31,8 @@ export interface JsonModelClass<S extends Schema> {
   fromJson<M>(this: new () => M, value: unknown): Result<M, string>;
   /** Decodes the text and reads it as by fromJson. */
   fromText<M>(this: new () => M, text: string): Result<M, string>;
+  /** The JSON that toJson writes of a model of these fields, without making the model. */
+  jsonOf(init: ModelFields<S>): JsonObject;
   /** How its objects are made while their text is decoded; undefined for a model that catches its own failures. */
   maker(): ObjectMaker | undefined;
 }
@@ -179,6 +181,17 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
   /** The written keys, each null: a copy of it has the fast form that JSON.stringify writes quickly. */
   let writtenBlank: JsonObject | undefined;
 
+  /** The JSON object of the fields, keys in table order; a key whose value writes nothing is left out. */
+  function write(fieldValues: Record<string, unknown>): JsonObject {
+    const json: JsonObject = { ...(writtenBlank ??= nullObject(writers.map(({ key }) => key))) };
+    for (const { key, field, from } of writers) {
+      const value = field.write(fieldValues[from]);
+      if (value === undefined) delete json[key];
+      else json[key] = value;
+    }
+    return json;
+  }
+
   class JsonModel implements JsonWritable {
     static readonly fields = fields;
 
@@ -195,14 +208,11 @@ export function jsonModel<S extends Schema>(fields: S, { guard }: ModelOptions =
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as Record<string, unknown>;
-      const json: JsonObject = { ...(writtenBlank ??= nullObject(writers.map(({ key }) => key))) };
-      for (const { key, field, from } of writers) {
-        const value = field.write(self[from]);
-        if (value === undefined) delete json[key];
-        else json[key] = value;
-      }
-      return json;
+      return write(this as unknown as Record<string, unknown>);
+    }
+
+    static jsonOf(init: ModelFields<S>): JsonObject {
+      return write(init as Record<string, unknown>);
     }
 
     static readJson(this: new () => JsonModel, value: JsonValue | undefined): JsonModel {

@@ -1,4 +1,3 @@
-import type { Billdetaildata } from '../bill/Billdetaildata';
 import type { JsonObject } from '../json/JsonValue';
 
 /** The header of a bill body; both notes are always empty. */
@@ -13,15 +12,15 @@ export class BilldataSend {
   }
 }
 
-/** One bill: its header and its lines. */
+/** One bill: its header and its lines, as the bill line model writes them. */
 export class Parameters {
   constructor(
     readonly billdata: BilldataSend,
-    readonly billdetaildata: readonly Billdetaildata[],
+    readonly billdetaildata: readonly JsonObject[],
   ) {}
 
   toJson(): JsonObject {
-    return { billdata: this.billdata.toJson(), billdetaildata: this.billdetaildata.map((line) => line.toJson()) };
+    return { billdata: this.billdata.toJson(), billdetaildata: [...this.billdetaildata] };
   }
 }
 
