@@ -18,6 +18,15 @@ function recorder(log: string[], name: string): RouteAware {
   };
 }
 
+/** The root route with "/home" pushed over it, whose screen logs what it is told. */
+function homeOverRoot(): string[] {
+  const log: string[] = [];
+  navigatorKey.track(push('a', '/'));
+  navigatorKey.track(push('b', '/home'));
+  routeObserver.subscribe(recorder(log, 'home'), 'b');
+  return log;
+}
+
 describe('the route stack follows the router', () => {
   let removed: string[];
   beforeEach(() => {
@@ -27,10 +36,7 @@ describe('the route stack follows the router', () => {
   });
 
   it('tells a screen when a route is pushed above it and popped again, and the popped one that it went', () => {
-    const log: string[] = [];
-    navigatorKey.track(push('a', '/'));
-    navigatorKey.track(push('b', '/home'));
-    routeObserver.subscribe(recorder(log, 'home'), 'b');
+    const log = homeOverRoot();
     navigatorKey.track(push('c', '/about'));
     routeObserver.subscribe(recorder(log, 'about'), 'c');
     navigatorKey.track(pop('b', '/home'));
@@ -46,10 +52,7 @@ describe('the route stack follows the router', () => {
   });
 
   it('sends no didPop to routes cleared by a new root, and keeps no subscribers of them', () => {
-    const log: string[] = [];
-    navigatorKey.track(push('a', '/'));
-    navigatorKey.track(push('b', '/home'));
-    routeObserver.subscribe(recorder(log, 'home'), 'b');
+    const log = homeOverRoot();
     navigatorKey.track(root('c', '/auth'));
     routeObserver.notify('b', 'didPopNext');
     expect(log).toEqual([]);
