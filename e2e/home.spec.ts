@@ -1,20 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/harness';
 import type { Fault } from '../tools/business-server/faults';
-import { demo } from './binding';
+import { scenarioBinding } from './double';
+import { makeBinding } from '../tools/qr/make-binding';
+import { clientName } from '../tools/business-server/scenario';
 import { declineConsent, expectShown, screenPage, texts as tables, toast } from './screens';
 import { app, storeSettings } from './shell';
 
-// The double's account and faults are shared by the whole run: these tests take turns.
+// The business's account and faults on the double are shared by these tests: they take turns.
 test.describe.configure({ mode: 'serial' });
 
-const { customer, vouchers } = demo.business;
+// A business of their own: the tests beside these on the double keep the demo's account and answers.
+const binding = await makeBinding({ scenario: 'home' });
+const { customer, vouchers } = binding.business;
+const business = clientName(binding.business);
 
 async function double(path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${process.env.DOUBLE_URL}/__double/${path}`, { method: 'POST', body: JSON.stringify(body) });
   expect(reply.ok).toBe(true);
 }
-const fault = (name: string, value: Fault | null) => double('fault', { name, fault: value });
+const fault = (name: string, value: Fault | null) => double('fault', { name, business, fault: value });
+const account = (value: { points?: number; vouchers?: typeof vouchers }) => double('account', { ...value, business });
 
 const tile = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
 const points = (page: Page) => page.getByTestId('points-value');
@@ -23,7 +29,7 @@ const vouchersPage = (page: Page) => screenPage(page, 'vouchers').shown;
 /** A fresh profile in the language, bound by the demo's invitation link, on the loaded dashboard. */
 async function openDashboard(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await storeSettings(page, { lang });
-  await page.goto(demo.link);
+  await page.goto(binding.link);
   await expect(page.getByTestId('client-name')).toHaveText(customer.name[lang], { timeout: 20_000 });
   await expectShown(screenPage(page, 'home'));
   await declineConsent(page, lang);
@@ -40,11 +46,11 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test.beforeEach(() => double('account', { points: 150, vouchers }));
+test.beforeAll(() => scenarioBinding('home'));
+test.beforeEach(() => account({ points: 150, vouchers }));
 test.afterEach(async () => {
   for (const name of ['ClientBalance', 'GetClientActiveVouchers']) await fault(name, null);
 });
-test.afterAll(() => double('account', { points: customer.points, vouchers }));
 
 for (const lang of ['en', 'ar'] as const) {
   const text = tables[lang];
@@ -58,7 +64,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(points(page)).toHaveText('150');
       await expect(tile(page, 'new-order')).toContainText(text.generate_order ?? '');
 
-      await double('account', { points: 140 });
+      await account({ points: 140 });
       await fault('ClientBalance', null);
       await pullToRefresh(page);
       await expect(points(page)).toHaveText('140');
@@ -126,7 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expectShown(screenPage(page, 'home'));
 
       // A customer without vouchers: the server's empty list shows no card.
-      await double('account', { vouchers: [] });
+      await account({ vouchers: [] });
       await tile(page, 'vouchers').click();
       await expectShown(screenPage(page, 'vouchers'));
       await expect(vouchersPage(page).getByTestId('voucher-card')).toHaveCount(0);
@@ -153,7 +159,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expectShown(screenPage(page, 'home'));
 
       // The server has ended the session (status 500 with its error): renewed and asked again, so the new list shows.
-      await double('account', { vouchers: [[vouchers[0]![0]!]] });
+      await account({ vouchers: [[vouchers[0]![0]!]] });
       await fault('GetClientActiveVouchers', { kind: 'once', error: 'Session has expired' });
       await visitVouchers();
       await expect(cards).toHaveCount(1);
@@ -167,7 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(toast(page).filter({ hasText: lang === 'ar' ? 'تمت العملية بنجاح' : 'Operation Succeed' })).toBeVisible();
 
       // Still an error status after the renewal: told, and the vouchers held stay.
-      await double('account', { vouchers });
+      await account({ vouchers });
       await fault('GetClientActiveVouchers', { kind: 'status', status: 500, error: 'Session has expired' });
       await visitVouchers();
       await expect(toast(page).filter({ hasText: 'error get customer vounchers' })).toBeVisible();

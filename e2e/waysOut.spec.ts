@@ -35,7 +35,9 @@ async function bills(business: string): Promise<Record<DoubleBill['status'], num
   return { open: all.filter((b) => b.status === 'open').length, saved: all.filter((b) => b.status === 'saved').length, deleted: all.filter((b) => b.status === 'deleted').length };
 }
 
-const fault = (name: string, value: Fault | null) => fetch(`${doubleUrl}/__double/fault`, { method: 'POST', body: JSON.stringify({ name, fault: value }) });
+/** A fault of the double on the business's own requests: the tests beside these keep their answers. */
+const fault = (business: string, name: string, value: Fault | null) =>
+  fetch(`${doubleUrl}/__double/fault`, { method: 'POST', body: JSON.stringify({ name, business, fault: value }) });
 const shown = (page: Page, testId: string) => screenPage(page, testId).shown;
 const waitsEnded = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
 const savedCards = (page: Page) => shown(page, 'last-orders').getByRole('listitem').filter({ has: page.locator('.ticketPass') });
@@ -84,7 +86,7 @@ async function expectSavedOrders(page: Page, count: number): Promise<void> {
   await expect(savedCards(page)).toHaveCount(count);
 }
 
-// The double's faults are per method for the whole run: these tests take turns.
+// The double's faults are per method for the business's whole run: these tests take turns.
 test.describe.configure({ mode: 'serial' });
 
 for (const lang of ['en', 'ar'] as const) {
@@ -92,7 +94,8 @@ for (const lang of ['en', 'ar'] as const) {
 
   test.describe(`ways out of an order (${lang})`, () => {
     test.afterEach(async () => {
-      for (const name of ['AddMemoryBill', 'SaveMemoryBill', 'DeleteMemoryBill']) await fault(name, null);
+      const business = clientName(businesses[lang === 'en' ? 0 : 1]!);
+      for (const name of ['AddMemoryBill', 'SaveMemoryBill', 'DeleteMemoryBill']) await fault(business, name, null);
     });
 
     test('the review in place of the menu, then home: the bill goes, the order stays saved', async ({ page }) => {
@@ -131,7 +134,7 @@ for (const lang of ['en', 'ar'] as const) {
       await review(page);
       await shown(page, 'review').getByRole('button', { name: n.back }).click();
       // The plain call renews the session and repeats once: both fail.
-      await fault('DeleteMemoryBill', { kind: 'close', times: 2 });
+      await fault(business, 'DeleteMemoryBill', { kind: 'close', times: 2 });
       await shown(page, 'menu').getByTestId('menu-delete').click();
       await page.locator('ion-alert').getByRole('button', { name: n.ok }).click();
       await expect(toast(page).filter({ hasText: n.notSaved })).toBeVisible();
@@ -146,7 +149,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('the menu closed while its bill is being made: no review opens, and the bill goes', async ({ page }) => {
       const business = await bind(page, lang);
       await orderOne(page, lang);
-      await fault('AddMemoryBill', { kind: 'delay', ms: 2500, times: 1 });
+      await fault(business, 'AddMemoryBill', { kind: 'delay', ms: 2500, times: 1 });
       const made = page.waitForResponse(/AddMemoryBill/);
       await shown(page, 'menu').getByTestId('menu-cart').click();
       await page.goBack();
@@ -163,7 +166,7 @@ for (const lang of ['en', 'ar'] as const) {
       await orderOne(page, lang);
       await review(page);
       // An unreadable answer after the work (a closed connection would make the browser send the GET again).
-      await fault('SaveMemoryBill', { kind: 'notJson', times: 1, after: true });
+      await fault(business, 'SaveMemoryBill', { kind: 'notJson', times: 1, after: true });
       await shown(page, 'review').getByRole('button', { name: n.save }).click();
       await expect(toast(page).filter({ hasText: n.notSaved })).toBeVisible();
       await waitsEnded(page);

@@ -10,8 +10,8 @@ export interface ControlledServer {
   readonly requests: readonly RecordedRequest[];
   readonly state: DoubleState;
   readonly scenario: { readonly businesses: readonly Business[] };
-  setFault(name: string, fault: Fault): void;
-  clearFault(name: string): void;
+  setFault(name: string, fault: Fault, business?: string): void;
+  clearFault(name: string, business?: string): void;
   addScenario(name: ScenarioName): Business[];
   expireSessions(): void;
   reset(): void;
@@ -20,10 +20,11 @@ import { reportRuns } from './reports/reportRuns';
 
 /**
  * Test control over HTTP, for browser tests that run in other processes than the double:
- * POST /__double/fault {name, fault} (fault null clears it), POST /__double/reset,
+ * POST /__double/fault {name, fault, business?} (fault null clears it; with a client name, that
+ * business's requests only), POST /__double/reset,
  * POST /__double/scenario {name} (seeds a named scenario beside the others; answers its businesses' ids),
- * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?} (every business's
- * account until the next reset; {"vouchers": []} is a customer without vouchers),
+ * POST /__double/expire-sessions, POST /__double/account {points?, vouchers?, business?} (every
+ * business's account, or the named one's, until the next reset; {"vouchers": []} is a customer without vouchers),
  * GET /__double/sessions (the ids of the sessions handed out), GET /__double/requests,
  * GET /__double/memory-bills, GET /__double/report-runs.
  */
@@ -31,9 +32,9 @@ export async function control(server: ControlledServer, path: string, body: stri
   const reply = (value: unknown) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value ?? null));
   const post = req.method === 'POST';
   if (post && path === '/__double/fault') {
-    const { name, fault } = JSON.parse(body) as { name: string; fault: Fault | null };
-    if (fault) server.setFault(name, fault);
-    else server.clearFault(name);
+    const { name, fault, business } = JSON.parse(body) as { name: string; fault: Fault | null; business?: string };
+    if (fault) server.setFault(name, fault, business);
+    else server.clearFault(name, business);
     reply({ ok: true });
   } else if (post && path === '/__double/scenario') {
     const name = scenarioName(body);
@@ -49,8 +50,8 @@ export async function control(server: ControlledServer, path: string, body: stri
     server.expireSessions();
     reply({ ok: true });
   } else if (post && path === '/__double/account') {
-    const { points, vouchers } = JSON.parse(body) as Partial<Pick<Account, 'points' | 'vouchers'>>;
-    for (const business of server.scenario.businesses) {
+    const { points, vouchers, business: only } = JSON.parse(body) as Partial<Pick<Account, 'points' | 'vouchers'>> & { business?: string };
+    for (const business of server.scenario.businesses.filter((b) => only === undefined || clientName(b) === only)) {
       const account = server.state.account(business);
       if (points !== undefined) account.points = points;
       if (vouchers) account.vouchers = vouchers;

@@ -240,6 +240,24 @@ describe('business-server double', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
+  it('plays a fault or an account named for one business on its requests only, its own fault before one for all', async () => {
+    const [mine, other] = [server.scenario.businesses[0]!, server.addScenario('waysOut')[0]!];
+    const control = (path: string, body: object) => fetch(`${server.url}/__double/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const points = async (b: Business) => {
+      const reply = await call('CustomerPoints', [String(b.clientId)], { headers: { ...headers(server.openSession(b)), ToClient: clientName(b) } });
+      return reply.status === 200 ? reply.text : reply.status;
+    };
+    await control('fault', { name: 'CustomerPoints', business: clientName(other), fault: { kind: 'status', status: 502 } });
+    expect([await points(other), await points(mine)]).toEqual([502, '{"result":[1250]}']);
+    await control('fault', { name: 'CustomerPoints', fault: { kind: 'status', status: 503 } });
+    expect([await points(other), await points(mine)]).toEqual([502, 503]);
+    await control('fault', { name: 'CustomerPoints', business: clientName(other), fault: null });
+    expect(await points(other)).toBe(503);
+    await control('fault', { name: 'CustomerPoints', fault: null });
+    await control('account', { points: 40, business: clientName(other) });
+    expect([await points(other), await points(mine)]).toEqual(['{"result":[40]}', '{"result":[1250]}']);
+  });
+
   it('is driven over its control endpoint', async () => {
     const control = (path: string, body?: object) => fetch(`${server.url}/__double/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) });
     await control('fault', { name: 'Customer', fault: { kind: 'status', status: 502 } });

@@ -50,6 +50,7 @@ export class BusinessServer {
   /** The seeded businesses: the first scenario's, then those of the scenarios added since. */
   readonly scenario: Scenario;
   private readonly added = new Map<ScenarioName, Business[]>();
+  /** By method, and by method and business for a fault that plays on one business's requests only. */
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
   /** Answers a request, over plain HTTP and over TLS alike. */
   readonly listener: RequestListener = (req, res) => void this.handle(req, res);
@@ -73,13 +74,17 @@ export class BusinessServer {
     return this.tlsPort === undefined ? undefined : `https://127.0.0.1:${this.tlsPort}`;
   }
 
-  /** Makes a method misbehave until cleared, or for `fault.times` requests ("once": one). */
-  setFault(name: string, fault: Fault): void {
-    this.faults.set(name, { fault, left: faultPlays(fault) });
+  /**
+   * Makes a method misbehave until cleared, or for `fault.times` requests ("once": one): for every
+   * business, or only for the one named by its client name (tests side by side on one double then
+   * leave each other's requests alone).
+   */
+  setFault(name: string, fault: Fault, business?: string): void {
+    this.faults.set(faultKey(name, business), { fault, left: faultPlays(fault) });
   }
 
-  clearFault(name: string): void {
-    this.faults.delete(name);
+  clearFault(name: string, business?: string): void {
+    this.faults.delete(faultKey(name, business));
   }
 
   clearFaults(): void {
@@ -167,7 +172,7 @@ export class BusinessServer {
     const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
     this.requests.push(recorded);
 
-    const fault = this.takeFault(target.name);
+    const fault = this.takeFault(target.name, header(req, 'toclient'));
     if (fault && !fault.after && (await playFault(fault, res, json))) return;
     const method = methods[target.name];
     if (!method) {
@@ -185,11 +190,15 @@ export class BusinessServer {
     }
   }
 
-  /** The fault planned for a method, counting this request against its plays. */
-  private takeFault(name: string): Fault | undefined {
-    const planned = this.faults.get(name);
-    if (planned && --planned.left <= 0) this.faults.delete(name);
-    return planned?.fault;
+  /** The fault planned for a method (the business's own first), counting this request against its plays. */
+  private takeFault(name: string, business: string | undefined): Fault | undefined {
+    for (const key of [faultKey(name, business), name]) {
+      const planned = this.faults.get(key);
+      if (!planned) continue;
+      if (--planned.left <= 0) this.faults.delete(key);
+      return planned.fault;
+    }
+    return undefined;
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
@@ -212,6 +221,8 @@ function closeServer(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
 }
+
+const faultKey = (name: string, business: string | undefined) => (business === undefined ? name : `${name}\n${business}`);
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];

@@ -2,13 +2,14 @@
 import type { Scenario } from '../scenario';
 import { demo } from './demo';
 import { empty } from './empty';
+import { home } from './home';
 import { https } from './https';
 import { journey } from './journey';
 import { waysOut } from './waysOut';
 import { largeMenu } from './largeMenu';
 import { manyRows } from './manyRows';
 
-export const scenarios = { demo, empty, largeMenu, https, manyRows, journey, waysOut } satisfies Record<string, () => Scenario>;
+export const scenarios = { demo, empty, largeMenu, https, manyRows, journey, waysOut, home } satisfies Record<string, () => Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;
 
