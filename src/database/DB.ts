@@ -57,6 +57,10 @@ export class DB {
     return cart.updateOrderBill(order, db);
   }
 
+  static getOrderBill(orderId: number, db: SqlExecutor | undefined = DB._db): ReturnType<typeof cart.getOrderBill> {
+    return cart.getOrderBill(orderId, db);
+  }
+
   static getOrders(db: SqlExecutor | undefined = DB._db): Promise<Order[]> {
     return cart.getOrders(db);
   }

@@ -42,6 +42,12 @@ export function updateOrderBill(order: Order, db: SqlExecutor | undefined): Prom
   return updateRows(db, Order.table, { billguid: order.billguid, bill_state: order.billState }, 'id', order.id);
 }
 
+/** The order's memory bill as stored (its guid and save state); none when the order is gone. */
+export async function getOrderBill(orderId: number, db: SqlExecutor | undefined): Promise<Pick<Order, 'billguid' | 'billState'> | undefined> {
+  const [row] = await connected(db).query(`${selectOrders} WHERE id = ?`, [orderId]);
+  return row && Order.fromMap(row);
+}
+
 /** The orders that have lines, newest first, each with its lines in the order they were added. */
 export async function getOrders(db: SqlExecutor | undefined): Promise<Order[]> {
   const rows = await connected(db).query(selectOrders);

@@ -55,8 +55,14 @@ function sentLine(line: Item): Item {
 }
 
 /**
+ * Each order's last cart operation, over all its visits: an order reopened while its earlier visit still
+ * waits on the server goes on only once that visit's work (and the drop of its bill) has ended.
+ */
+const orderQueues = new Map<number, Promise<unknown>>();
+
+/**
  * The order's memory bill on the server and the cart beside it: the guid and the held answer (on the
- * order), the queue that runs cart operations one after another, and what is known of the server's side.
+ * order), the order's cart operations run one after another, and what is known of the server's side.
  * A call without an answer may have been carried out: the items it named are in doubt, and before the
  * next change, review or save the server's lines of them are rebuilt from the cart. A save is made once:
  * one whose answer was lost is only ever repeated with the same guid.
@@ -66,7 +72,6 @@ export class MemoryBill {
   readonly running = observable.set<CartAction>();
   /** The last answer text of saving the bill; "null" when the call gave none. */
   saveAnswer = '';
-  private queue: Promise<unknown> = Promise.resolve();
   /** The items whose last line call got no answer: the server may hold them otherwise than the cart. */
   private readonly doubtful = new Set<number>();
   /** A bill of an earlier visit (its guid read back with the order, no answer held): it is dropped before the order goes on. */
@@ -86,23 +91,59 @@ export class MemoryBill {
       callUpdateItemRow: async (o, line) => PuplicController.callUpdateItemRow(o, line, await host.calls()),
       callDeleteItemRow: async (o, line) => PuplicController.callDeleteItemRow(o, line, await host.calls()),
     };
-    this.stale = host.order.billguid !== '' && host.order.billState !== 'saving' && host.order.memoryBill === undefined;
+    this.stale = this.heldElsewhere();
   }
 
   private get order(): Order {
     return this.host.order;
   }
 
+  /** The order names a bill whose answer this visit does not hold, and no save of it waits. */
+  private heldElsewhere(): boolean {
+    const { order } = this;
+    return order.billguid !== '' && order.billState !== 'saving' && order.memoryBill === undefined;
+  }
+
+  /** Runs the work after the order's earlier cart operations, of this visit or an earlier one. */
+  private queued<T>(work: () => Promise<T>): Promise<T> {
+    const { id } = this.order;
+    const run = (orderQueues.get(id) ?? Promise.resolve()).then(work);
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    orderQueues.set(id, ended);
+    void ended.then(() => {
+      if (orderQueues.get(id) === ended) orderQueues.delete(id);
+    });
+    return run;
+  }
+
   /** Runs the work after the order's earlier cart operations; a failure is logged and told, never passed on. */
   serial<T>(work: () => Promise<T>): Promise<T | undefined> {
-    const run = this.queue.then(work).catch((error: unknown) => {
+    return this.queued(work).catch((error: unknown) => {
       console.log(`cart operation failed: ${error instanceof Error ? error.message : String(error)}`);
       Api.hideLoading();
       MessageHelper.showMessage(orderTexts.notSaved());
       return undefined;
     });
-    this.queue = run;
-    return run;
+  }
+
+  /**
+   * The visit's first read, once an earlier visit of the order has ended its work: the bill as that
+   * visit left it (the order may have been read before it dropped or saved it), then the cart.
+   * A failure is passed on.
+   */
+  resume(): Promise<void> {
+    return this.queued(async () => {
+      const stored = await DB.getOrderBill(this.order.id);
+      if (stored && this.order.memoryBill === undefined) {
+        this.order.billguid = stored.billguid;
+        this.order.billState = stored.billState;
+        this.stale = this.heldElsewhere();
+      }
+      await this.host.getItems();
+    });
   }
 
   /** Runs the work of a button in turn, unless that button's work already runs. */

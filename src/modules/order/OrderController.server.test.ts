@@ -278,6 +278,24 @@ describe('when the server does not answer', () => {
     expect([seen.toasts(), bed.server.state.memoryBills.get(guid)?.status, await cart()]).toEqual([[], 'deleted', [[301, 2], [501, 2]]]);
   });
 
+  it('an order reopened while its earlier visit still waits on the server reads its cart and bill once that visit has ended', async () => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    bed.server.setFault('EditRecordMemoryBill', { kind: 'delay', ms: 300, times: 1 });
+    const plus = controller.updateRow(row(301, 3));
+    controller.bill.attachPage()();
+    // The saved orders read the order while its "+" and the drop of its bill still wait.
+    const [stored] = await DB._db!.query('SELECT * FROM order_tbl WHERE id = ?', [order.id]);
+    const again = new OrderController(Order.fromMap(stored!));
+    again.facade = controller.facade;
+    await again.initDataBase();
+    expect([again.cartItems?.map((line) => [line.itemId, line.quantity]), again.order.billguid, bed.server.state.memoryBills.get(guid)?.status]).toEqual([[[301, 3], [501, 1]], '', 'deleted']);
+    await plus;
+    const from = bed.server.requests.length;
+    await again.updateRow(row(501, 2));
+    expect([seen.toasts(), requests(from), await cart()]).toEqual([[], [], [[301, 3], [501, 2]]]);
+  });
+
   it('a second tap on save while the first runs is ignored', async () => {
     const { order, controller } = await reviewed();
     await Promise.all([controller.callSaveOrder(order), controller.callSaveOrder(order)]);

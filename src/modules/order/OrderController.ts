@@ -189,7 +189,7 @@ export class OrderController {
 
   async initDataBase(): Promise<void> {
     await DB.init();
-    await this.getItems();
+    await this.bill.resume();
   }
 
   /** Makes sure of a session, then fetches the categories without waiting for them. */

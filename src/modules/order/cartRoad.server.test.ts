@@ -46,13 +46,14 @@ const faultOf = {
 type FaultKind = keyof typeof faultOf;
 
 type Action =
-  | { kind: 'plus' | 'minus' | 'plusTwice' | 'note' | 'deleteLine'; item: ItemId }
+  | { kind: 'plus' | 'minus' | 'plusTwice' | 'plusReopen' | 'note' | 'deleteLine'; item: ItemId }
   | { kind: 'unit'; unit: 0 | 1 }
   | { kind: 'review' | 'save' | 'saveTwice' | 'back' | 'edit' | 'deleteOrder' | 'deleteTwice' | 'restart' | 'emptySession' };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 10, arbitrary: fc.record({ kind: fc.constantFrom('plus' as const, 'plus' as const, 'minus' as const, 'plusTwice' as const), item: fc.constantFrom(...items) }) },
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom('note' as const, 'deleteLine' as const), item: fc.constantFrom(...items) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('plusReopen' as const), item: fc.constantFrom(...items) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('unit' as const), unit: fc.constantFrom(0 as const, 1 as const) }) },
   { weight: 10, arbitrary: fc.record({ kind: fc.constantFrom('review' as const, 'review' as const, 'save' as const, 'saveTwice' as const) }) },
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom('back' as const, 'edit' as const, 'restart' as const, 'emptySession' as const) }) },
@@ -134,7 +135,7 @@ async function road(steps: Step[]): Promise<void> {
     visits.push(controller);
     controller.facade = calls;
     controller.shownRows = [...rows.values()];
-    await controller.getItems();
+    await controller.initDataBase();
     stack.push(pageOf('menu'));
   };
   /** The order as the saved orders (or a start of the app) read it, on a new controller and its menu. */
@@ -226,7 +227,7 @@ async function road(steps: Step[]): Promise<void> {
       if (fault.method === 'AddMemoryBill' && fault.after && fault.kind !== 'sessionEnded') lostBillOpenings++;
     }
     // A change of the cart is made on the item pages: from the review the customer goes to edit first.
-    if (['plus', 'minus', 'plusTwice', 'unit'].includes(action.kind) && top()?.kind === 'review') editFromReview();
+    if (['plus', 'minus', 'plusTwice', 'plusReopen', 'unit'].includes(action.kind) && top()?.kind === 'review') editFromReview();
     // A save or a change of one bill line is made on the review: from the menu the cart button opens it.
     if (['save', 'saveTwice', 'note', 'deleteLine'].includes(action.kind) && top()?.kind === 'menu') await openReview();
     const onMenu = top()?.kind === 'menu';
@@ -251,6 +252,17 @@ async function road(steps: Step[]): Promise<void> {
           return controller.updateRow(row);
         };
         await tapped([tapAt(once), () => setQuantity(action.item, once)], [tapAt(twice), () => setQuantity(action.item, twice)]);
+        break;
+      }
+      case 'plusReopen': {
+        if (!onMenu) break;
+        const quantity = Math.min(100, quantityOf(action.item) + 1);
+        // Before the "+" is answered the customer leaves the order, and opens it again from the saved orders.
+        const leaveAndReopen = async () => {
+          for (const page of stack.splice(0).reverse()) page.close();
+          await reopen(false);
+        };
+        await tapped([() => Promise.all([tapRow(action.item, quantity), leaveAndReopen()]), () => setQuantity(action.item, quantity)]);
         break;
       }
       case 'unit': {
