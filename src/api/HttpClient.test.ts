@@ -10,6 +10,8 @@ import { api_const } from './api_const';
 import { getAuth, getsecureHeaders } from './calls/secureHeaders';
 import { HttpClientError, type HttpErrorKind } from './HttpClientError';
 import { HttpClientFactory } from './HttpClientFactory';
+import type { HttpClient } from './HttpClient';
+import { startRedirectingServers, type RedirectingServers } from '../testing/redirectingServers';
 
 let double: BusinessServer;
 const initialGlobals = { ...globals };
@@ -246,6 +248,51 @@ describe('redirects', () => {
   it('makes a redirect a bad status where the call does not follow it', async () => {
     const error = await failure((await client()).get(`http://127.0.0.1:${port}/save`, { followRedirects: false, replyType: 'plain' }));
     expect([error.kind, error.reply?.status, error.reply?.statusMessage]).toEqual(['badStatus', 302, 'Found']);
+  });
+});
+
+describe('redirects stay at the business', () => {
+  let servers: RedirectingServers;
+  beforeAll(async () => {
+    servers = await startRedirectingServers();
+  });
+  afterAll(() => servers.close());
+  const session = { headers: { Pragma: 'dssession=S1', ToClient: 'C1' } };
+
+  it.each([
+    ['a relative address', 307, '/here'],
+    ['the same scheme, host and port written in full', 302, 'BUSINESS/here'],
+  ])('follows a redirect to %s, with the session', async (_, status, location) => {
+    servers.redirect(status, location.replace('BUSINESS', servers.business));
+    expect((await (await client()).get(`${servers.business}/moved`, session)).text).toBe('here');
+    expect(servers.businessGot.map((r) => [r.path, r.headers.pragma])).toEqual([['/moved', 'dssession=S1'], ['/here', 'dssession=S1']]);
+  });
+
+  it('goes on as a GET without the body after a 303', async () => {
+    servers.redirect(303, '/here');
+    await (await client()).post(`${servers.business}/moved`, '{"a":1}', session);
+    expect(servers.businessGot.map((r) => [r.method, r.path])).toEqual([['POST', '/moved'], ['GET', '/here']]);
+  });
+
+  it.each([
+    ['another port', 302, 'STRANGER/x'],
+    ['another port, method kept', 307, 'STRANGER/x'],
+    ['another host name of the same address and port', 308, 'http://localhost:BPORT/here'],
+    ['another scheme', 301, 'https://127.0.0.1:BPORT/here'],
+  ])('fails a redirect to %s as a bad status, and nothing reaches it', async (_, status, location) => {
+    servers.redirect(status, location.replace('STRANGER', servers.stranger).replace('BPORT', new URL(servers.business).port));
+    for (const call of [(c: HttpClient) => c.get(`${servers.business}/moved`, session), (c: HttpClient) => c.post(`${servers.business}/moved`, '{}', session)]) {
+      const error = await failure(call(await client()));
+      expect([error.kind, error.reply?.status]).toEqual(['badStatus', status]);
+    }
+    expect(servers.strangerGot).toEqual([]);
+    expect(servers.businessGot.map((r) => r.path)).toEqual(['/moved', '/moved']);
+  });
+
+  it('stops after a few redirects within the server', async () => {
+    servers.redirect(302, '/moved');
+    expect((await failure((await client()).get(`${servers.business}/moved`))).reply?.status).toBe(302);
+    expect(servers.businessGot.length).toBe(6);
   });
 });
 

@@ -91,26 +91,60 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return Object.fromEntries(Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]));
 }
 
+/** How many redirects one call follows. */
+const redirectLimit = 5;
+
+/**
+ * Where a redirect reply leads, when the call may go there: only to the same scheme, host and port,
+ * so that the session and the credential never reach another server. Undefined for any other reply.
+ */
+export function redirectTarget(from: string, status: number, location: string | null): string | undefined {
+  if (![301, 302, 303, 307, 308].includes(status) || location === null) return undefined;
+  let target: URL;
+  try {
+    target = new URL(location, from);
+  } catch {
+    return undefined;
+  }
+  return target.origin === new URL(from).origin ? target.href : undefined;
+}
+
 /**
  * An axios adapter over fetch, for full URLs and text bodies (all these calls send): the exchange
  * alone, without the streams, progress and body sizing of axios's own fetch adapter. Cookies are
- * not sent, as there.
+ * not sent, as there. Redirects are followed here, and only within the server (see redirectTarget);
+ * a browser hides a redirect's target, so there every redirect is the reply itself (status 0).
  */
 export function fetchTransport(): AxiosAdapter {
   return adapter(
     async (config, stop) => {
-      const response = await fetch(config.url ?? '', {
-        method: (config.method ?? 'get').toUpperCase(),
-        headers: headersOf(config),
-        body: typeof config.data === 'string' ? config.data : undefined,
-        redirect: config.maxRedirects === 0 ? 'manual' : 'follow',
-        credentials: config.withCredentials ? 'include' : 'omit',
-        signal: stop,
-      });
-      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => (headers[name] = value));
-      return { status: response.status, statusText: response.statusText, headers, data };
+      let url = config.url ?? '';
+      let method = (config.method ?? 'get').toUpperCase();
+      let body = typeof config.data === 'string' ? config.data : undefined;
+      for (let hops = 0; ; hops++) {
+        const response = await fetch(url, {
+          method,
+          headers: headersOf(config),
+          body,
+          redirect: 'manual',
+          credentials: config.withCredentials ? 'include' : 'omit',
+          signal: stop,
+        });
+        const next = config.maxRedirects === 0 || hops === redirectLimit ? undefined : redirectTarget(url, response.status, response.headers.get('location'));
+        if (next === undefined) {
+          const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+          const headers: Record<string, string> = {};
+          response.headers.forEach((value, name) => (headers[name] = value));
+          return { status: response.status, statusText: response.statusText, headers, data };
+        }
+        await response.body?.cancel();
+        // As browsers do: a 303, and a 301 or 302 of a POST, go on as a GET without the body.
+        if (response.status === 303 || (method === 'POST' && response.status <= 302)) {
+          method = 'GET';
+          body = undefined;
+        }
+        url = next;
+      }
     },
     (error, config) => AxiosError.from(error as Error, AxiosError.ERR_NETWORK, config),
   );

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBusinessServer, type BusinessServer } from '../../tools/business-server/server';
 import { failure, ok } from '../lib/Result';
 import { decodeBody, isAbsoluteHttpUrl, plainGet } from './plainGet';
+import { startRedirectingServers, type RedirectingServers } from '../testing/redirectingServers';
 
 let server: BusinessServer;
 const lookup = () => `${server.url}/websocketserverip.php?id=nobody`;
@@ -62,4 +63,21 @@ describe('the plain GET', () => {
       expect(server.requests.length).toBe(before);
     },
   );
+});
+
+describe('redirects of the plain GET', () => {
+  let servers: RedirectingServers;
+  beforeAll(async () => {
+    servers = await startRedirectingServers();
+  });
+  afterAll(() => servers.close());
+
+  it('follows one within the server, and hands back one elsewhere unfollowed, which reaches nothing', async () => {
+    const session = { ToClient: 'C1', Pragma: 'dssession=S1' };
+    servers.redirect(302, '/here');
+    expect(await plainGet(`${servers.business}/moved`, session, 2000)).toEqual(ok({ status: 200, text: 'here' }));
+    servers.redirect(302, `${servers.stranger}/api/rest/x`);
+    expect(await plainGet(`${servers.business}/moved`, session, 2000)).toEqual(ok({ status: 302, text: 'moved' }));
+    expect(servers.strangerGot).toEqual([]);
+  });
 });

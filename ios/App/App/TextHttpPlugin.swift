@@ -27,8 +27,15 @@ public class TextHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         if let body = call.getString("data") {
             request.httpBody = Data(body.utf8)
         }
-        let delegate = call.getBool("disableRedirects") == true ? RefuseRedirects() : nil
-        let session = URLSession(configuration: .default, delegate: delegate, delegateQueue: nil)
+        // No disk cache, no cookies, no stored credentials: the answers carry the customer's account.
+        let configuration = URLSessionConfiguration.ephemeral
+        configuration.urlCache = nil
+        configuration.httpCookieStorage = nil
+        configuration.httpShouldSetCookies = false
+        configuration.urlCredentialStorage = nil
+        configuration.requestCachePolicy = .reloadIgnoringLocalCacheData
+        let delegate = RedirectRule(follow: call.getBool("disableRedirects") != true)
+        let session = URLSession(configuration: configuration, delegate: delegate, delegateQueue: nil)
         session.dataTask(with: request) { data, response, error in
             session.finishTasksAndInvalidate()
             if let error = error {
@@ -49,10 +56,31 @@ public class TextHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 }
 
-/// A redirect reply is handed back as it is, for the caller to judge.
-private class RefuseRedirects: NSObject, URLSessionTaskDelegate {
+/// A redirect is followed only to the same scheme, host and port, so that the session's headers never
+/// reach another server; any other is handed back as it is, for the caller to judge.
+private class RedirectRule: NSObject, URLSessionTaskDelegate {
+    let follow: Bool
+
+    init(follow: Bool) {
+        self.follow = follow
+    }
+
     func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
                     newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
-        completionHandler(nil)
+        completionHandler(follow && sameOrigin(response.url, request.url) ? request : nil)
+    }
+}
+
+private func sameOrigin(_ from: URL?, _ to: URL?) -> Bool {
+    guard let from = from, let to = to, let scheme = from.scheme?.lowercased(), let host = from.host?.lowercased() else { return false }
+    return scheme == to.scheme?.lowercased() && host == to.host?.lowercased() && portOf(from) == portOf(to)
+}
+
+private func portOf(_ url: URL) -> Int? {
+    if let port = url.port { return port }
+    switch url.scheme?.lowercased() {
+    case "https": return 443
+    case "http": return 80
+    default: return nil
     }
 }
