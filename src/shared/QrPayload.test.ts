@@ -31,12 +31,18 @@ describe('decodeQrText', () => {
     expect(result.ok && result.value.payload.toJson()).toEqual(record);
   });
 
+  const letters31 = id40.slice(0, 31);
   it.each([
-    [31, undefined],
-    [32, 'C0FFEE00112233445566778899AABBCC'],
-    [40, 'C0FFEE00112233445566778899AABBCC'],
-  ])('an id of %i characters gives the client name %s', async (length, clientName) => {
-    const result = await decodeQrText(await encrypt({ ...record, id: id40.slice(0, length) }));
+    ['31 letters', letters31, undefined],
+    ['32 letters', id40.slice(0, 32), 'C0FFEE00112233445566778899AABBCC'],
+    ['40 letters', id40, 'C0FFEE00112233445566778899AABBCC'],
+    // Characters, not UTF-16 units: an emoji is one, and is never cut in two.
+    ['31 letters and an emoji', `${letters31}\u{1F600}`, `${letters31}\u{1F600}`],
+    ['31 letters, an emoji and more', `${letters31}\u{1F600}\u{1F600}xyz`, `${letters31}\u{1F600}`],
+    ['16 emoji (32 UTF-16 units)', '\u{1F600}'.repeat(16), undefined],
+    ['31 letters and a lone half of a pair', `${letters31}\ud83dxyz`, undefined],
+  ])('an id of %s gives the client name %s', async (_, id, clientName) => {
+    const result = await decodeQrText(await encrypt({ ...record, id }));
     expect(result.ok ? result.value.clientName : undefined).toBe(clientName);
   });
 
@@ -125,7 +131,7 @@ describe('decodeQrText', () => {
         const result = await decodeQrText(await encrypt(payload));
         const expected = { clientacesscode: '', clientareauser: '', cloudguid: '', ...payload };
         expect(result.ok && result.value.payload.toJson()).toEqual(expected);
-        expect(result.ok && result.value.clientName).toBe(payload.id.slice(0, 32));
+        expect(result.ok && result.value.clientName).toBe(Array.from(payload.id).slice(0, 32).join(''));
       }),
       { numRuns: 200 },
     );

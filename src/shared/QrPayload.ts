@@ -8,9 +8,19 @@ import { TulvarSecurity } from './TulvarSecurity';
 /** Length of the client name: the start of the id that every request to the business carries. */
 const clientNameLength = 32;
 
-/** The client name of a business's id: its first 32 characters. */
+/** The client name of a business's id: its first 32 characters, never half of one. */
 export function clientNameOf(id: string): string {
-  return id.slice(0, clientNameLength);
+  return Array.from(id).slice(0, clientNameLength).join('');
+}
+
+/** Whether a text holds no half of a surrogate pair: only such a text goes into an address. */
+function isWellFormed(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A decoded QR text: the values the app binds with. */
@@ -50,8 +60,10 @@ async function decode(flullCode: string): Promise<QrBinding> {
   const json = parseJson(new TextDecoder('utf-8').decode(plain));
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new FormatError('The payload is not a JSON object');
   const payload = QREncryption.fromJson(json as Record<string, unknown>);
-  if (payload.id.length < clientNameLength) throw new FormatError(`The id is shorter than ${clientNameLength} characters`);
-  return { flullCode, payload, clientName: clientNameOf(payload.id) };
+  if (Array.from(payload.id).length < clientNameLength) throw new FormatError(`The id is shorter than ${clientNameLength} characters`);
+  const clientName = clientNameOf(payload.id);
+  if (!isWellFormed(clientName)) throw new FormatError('The client name holds half a character');
+  return { flullCode, payload, clientName };
 }
 
 /**
