@@ -28,15 +28,22 @@ const cloudLookupTimeout = 90000;
 const plainLookupTimeout = 100000;
 const sessionTimeout = 50000;
 
-/** A host or port that would change the address's structure is no address. */
-const unsafeAddressPart = /[/?#@\s]/;
+/** A host name (a "-" ends the host in a lookup reply), an IPv4 address, or an IPv6 one in brackets. */
+const hostText = /^(?:[a-z0-9]+(?:\.[a-z0-9]+)*|\[[0-9a-f:.]+\])$/i;
+const portText = /^\d{1,5}$/;
 
-/** The server's base address from a lookup reply "host-port[-...]", or undefined. */
+/** The server's base address from a lookup reply "host-port[-...]", or undefined when it names none. */
 function serverAddress(reply: string, scheme: string): string | undefined {
   const [host, port] = reply.split('-');
-  if (host === undefined || port === undefined) return undefined;
-  if (unsafeAddressPart.test(host) || unsafeAddressPart.test(port)) return undefined;
-  return `${scheme}${host}:${port}`;
+  if (host === undefined || port === undefined || !hostText.test(host) || !portText.test(port)) return undefined;
+  if (Number(port) < 1 || Number(port) > 65535) return undefined;
+  const address = `${scheme}${host}:${port}`;
+  try {
+    // A host that an address reads otherwise (1.2.3 as 1.2.0.3, a last label of digits) is none.
+    return new URL(address).hostname === host.toLowerCase() ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const fail = (kind: PlainCallFailure['kind'], message: string): Failed<PlainCallFailure> => failure({ kind, message });
