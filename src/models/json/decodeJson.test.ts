@@ -17,10 +17,12 @@ function plain(value: unknown): unknown {
   return value;
 }
 
+/** Whether JSON.parse reads the text, every number within the range of a double. */
 function parses(text: string): boolean {
   try {
-    JSON.parse(text);
-    return true;
+    let overflows = false;
+    JSON.parse(text, (_, value: unknown) => ((overflows ||= value === Infinity || value === -Infinity), value));
+    return !overflows;
   } catch {
     return false;
   }
@@ -122,10 +124,15 @@ describe('unreadable texts', () => {
     ['{} {}', '{'],
     ['\ufeff{}', '\ufeff'],
     ['<html>Error</html>', '<'],
+    // A number past the range of a double, which JSON.parse reads as Infinity.
+    ['{"result":[1e400]}', 'range'],
+    ['[-1.5e309]', 'range'],
+    [`[${'9'.repeat(400)}]`, 'range'],
   ])('%j fails', (text, at) => {
     const result = decodeJson(text);
     expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error).toContain(at === 'end' ? 'unexpected end' : `unexpected ${JSON.stringify(at)}`);
+    const why = { end: 'unexpected end', range: 'number out of range' }[at] ?? `unexpected ${JSON.stringify(at)}`;
+    if (!result.ok) expect(result.error).toContain(why);
   });
 
   it('fails on nesting too deep for the stack', () => {

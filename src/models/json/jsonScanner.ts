@@ -206,6 +206,8 @@ function parseNumber(): JsonValue {
   // A whole real short enough to be exact is its whole part.
   if (!exponent && fraction === 0 && wholeDigits <= 15) return keptNumber(start, i, negative ? -whole : whole, false);
   const value = Number(src.slice(start, i));
+  // JSON.parse reads 1e400 as Infinity, which no reply means: such a number makes the text unreadable.
+  if (!Number.isFinite(value)) throw new SyntaxError(`unreadable JSON: number out of range at position ${start}`);
   if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) return keptNumber(start, i, value, !real);
   return value;
 }

@@ -11,14 +11,17 @@ export interface BalanceShown {
 
 const wholeNumber = /^[+-]?\d+$/;
 
-/** The balance as a whole number: 0 for an empty text or one that is not an optional sign and digits. */
-export function getSuffiex(balance: string): number {
-  return wholeNumber.test(balance) ? Number(balance) : 0;
+/**
+ * The balance as a whole number, exact however many digits it has: 0 for an empty text or one that
+ * is not an optional sign and digits.
+ */
+export function getSuffiex(balance: string): bigint {
+  return wholeNumber.test(balance) ? BigInt(balance) : 0n;
 }
 
 /** The absolute value of a balance other than 0 and its word: creditor below 0, debtor above. */
-export function getText(n: number): BalanceShown {
-  return { amount: String(Math.abs(n)), word: n < 0 ? { text: homeTexts.creditor(), negative: true } : { text: homeTexts.debtor(), negative: false } };
+export function getText(n: bigint): BalanceShown {
+  return { amount: String(n < 0n ? -n : n), word: n < 0n ? { text: homeTexts.creditor(), negative: true } : { text: homeTexts.debtor(), negative: false } };
 }
 
 /**
@@ -27,5 +30,5 @@ export function getText(n: number): BalanceShown {
  */
 export function balanceShown(balanceText: string | undefined): BalanceShown {
   const n = getSuffiex(globals.clientBalance);
-  return n === 0 ? { amount: balanceText ?? globals.clientBalance } : getText(n);
+  return n === 0n ? { amount: balanceText ?? globals.clientBalance } : getText(n);
 }
