@@ -29,6 +29,8 @@ const harness = {
   ready: DenpendencyInjection.init(),
   /** Waits until every settings write so far is stored. */
   written: () => registry.find(SettingsStore).whenWritten(),
+  /** The settings store, with the browser's own stores under it. */
+  settings: () => registry.find(SettingsStore),
   /** The session-call facade, loaded as the app loads it. */
   gateway: () => import('../../src/api/calls/TulvarCalls'),
 };

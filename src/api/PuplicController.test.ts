@@ -167,8 +167,11 @@ describe('the plain session opening', () => {
     }
   });
 
-  it('fails before sending when a binding value is unset', async () => {
-    globals.clientareauser = undefined;
+  it.each([
+    ['the client-area user is unset', { clientareauser: undefined }],
+    ['the access code is empty', { clientacesscode: '' }],
+  ])('fails before sending when %s', async (_, values) => {
+    Object.assign(globals, values);
     expect(await PuplicController.OpenSession()).toEqual(failure(expect.objectContaining({ kind: 'unbound' })));
     expect(bed.server.count('initializeByClient')).toBe(0);
   });

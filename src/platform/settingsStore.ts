@@ -21,6 +21,7 @@ export class SettingsStore {
     private readonly values: Map<string, SettingValue>,
     private readonly plain: KeyValueBackend,
     private readonly secure: KeyValueBackend,
+    private bindingLost: boolean,
   ) {}
 
   static async open(plain: KeyValueBackend, secure: KeyValueBackend): Promise<SettingsStore> {
@@ -41,7 +42,19 @@ export class SettingsStore {
     };
     take(plainTexts, false);
     take(secureTexts, true);
-    return new SettingsStore(values, plain, secure);
+    // A binding is its secrets: without the QR text or the access code (a backup restored on another
+    // phone, a browser that dropped its storage) the app is not bound, and never opens a session.
+    const lost = values.get('isSetting') === true && (!values.get('flullCode') || typeof values.get('clientacesscode') !== 'string');
+    const store = new SettingsStore(values, plain, secure, lost);
+    if (lost) store.setBool('isSetting', false);
+    return store;
+  }
+
+  /** Whether this start found a binding whose secrets could not be read; true once, for the page that says so. */
+  takeBindingLost(): boolean {
+    const lost = this.bindingLost;
+    this.bindingLost = false;
+    return lost;
   }
 
   containsKey(key: string): boolean {

@@ -59,15 +59,17 @@ describe('dependency set-up', () => {
 });
 
 describe('settings round trip', () => {
-  it('loads every default of a bound app whose values were never written', async () => {
+  it('loads every default of a bound app whose values were never written but its secrets', async () => {
     store.setBool('isSetting', true);
+    store.setString('flullCode', 'QR');
+    store.setString('clientacesscode', '');
     await restart();
     Object.assign(globals, { points: 'x', cur_Id: 9, clientBalance: 'x', isMenu: true, IP: 'x' });
 
     expect(PrefCalls.loadSetting()).toBe(true);
 
     expect(globals).toMatchObject({
-      id: '', clientacesscode: '', cloudguid: '', clientareauser: '', toClientname: '', IP: '', flullCode: '',
+      id: '', clientacesscode: '', cloudguid: '', clientareauser: '', toClientname: '', IP: '', flullCode: 'QR',
       points: '0', clientName: '', cur_Id: 1, clientBalance: '', isMenu: false,
     });
   });
@@ -185,6 +187,35 @@ describe('secrets at rest', () => {
     const reopened = await restart();
     expect(reopened.getString('lang')).toBe('ar');
     expect(reopened.containsKey('clientacesscode')).toBe(false);
+  });
+
+  it.each([
+    ['secure storage cannot be read', () => vi.spyOn(secure, 'readAll').mockRejectedValue(new Error('keystore invalidated'))],
+    ['secure storage was emptied', () => (secure.texts.clear(), undefined)],
+    ['the QR text is gone', () => (secure.texts.delete('flullCode'), undefined)],
+    ['the access code is gone', () => (secure.texts.delete('clientacesscode'), undefined)],
+  ])('is unbound, once told, when %s', async (_, loseSecrets) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    bind();
+    await StorageService.saveSettings();
+    await store.whenWritten();
+    Object.assign(globals, initial);
+    loseSecrets();
+    const reopened = await restart();
+    await StorageService.loadSettings();
+    expect([StorageService.isBound(), globals.clientacesscode, globals.toClientname]).toEqual([false, initial.clientacesscode, initial.toClientname]);
+    expect([reopened.takeBindingLost(), reopened.takeBindingLost()]).toEqual([true, false]);
+    vi.restoreAllMocks();
+    // The flag is stored: the next start is plainly unbound, and says nothing.
+    expect((await restart()).getBool('isSetting')).toBe(false);
+    expect(store.takeBindingLost()).toBe(false);
+  });
+
+  it('stays bound with its secrets, and says nothing', async () => {
+    bind();
+    await StorageService.saveSettings();
+    const reopened = await restart();
+    expect([reopened.getBool('isSetting'), reopened.takeBindingLost()]).toEqual([true, false]);
   });
 
   it('keeps writing in call order after a failed write, and logs the key but never the value', async () => {

@@ -6,12 +6,12 @@ import { GetInitialize } from '../../models/session/GetInitialize';
 const mask = '***';
 
 /**
- * The session opening's path from the binding values; a value that is unset fails before anything is
- * sent. With masked, the access code and the client-area user are starred out for the log.
+ * The session opening's path from the binding values; a value that is unset, or an empty access code,
+ * fails before anything is sent. With masked, the access code and the client-area user are starred out for the log.
  */
 function sessionPath(masked = false): string {
   const { clientacesscode, clientareauser, cloudguid } = globals;
-  if (clientacesscode === undefined || clientareauser === undefined || cloudguid === undefined) {
+  if (!clientacesscode || clientareauser === undefined || cloudguid === undefined) {
     throw new Error('The binding is incomplete');
   }
   const code = masked ? mask : segment(clientacesscode);

@@ -34,6 +34,11 @@ export const ScanContent = observer(function ScanContent({ controller }: { contr
       >
         {authTexts.enterCode()}
       </h2>
+      {controller.bindingLost && (
+        <p className="scan-content__notice" role="alert">
+          {authTexts.bindingLost()}
+        </p>
+      )}
       <div className="scan-content__gap" />
       <img className="scan-content__picture" src="/images/ic_scan.png" alt="" style={{ width: 0.44 * width, height: 0.44 * width }} />
       <CustomRounded

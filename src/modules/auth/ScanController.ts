@@ -10,6 +10,8 @@ import { appTexts } from '../../shared/appTexts';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { clientNameOf, decodeQrText } from '../../shared/QrPayload';
 import { StorageService } from '../../shared/StorageService';
+import { registry } from '../../platform/registry';
+import { SettingsStore } from '../../platform/settingsStore';
 import { authTexts } from './authTexts';
 import { cameraFailureText } from '../../shared/cameraFailureText';
 
@@ -26,6 +28,8 @@ export interface ScanSources {
 /** Binds the app to the business of a QR text. */
 export class ScanController {
   private readonly sources: ScanSources;
+  /** Whether this start dropped a binding whose secrets could not be read: the page says so. */
+  readonly bindingLost: boolean;
 
   constructor(sources: Partial<ScanSources> = {}) {
     this.sources = {
@@ -33,6 +37,7 @@ export class ScanController {
       gallery: sources.gallery ?? galleryAdapter.get(),
       readPicture: sources.readPicture ?? readCodeFromPicture,
     };
+    this.bindingLost = registry.isRegistered(SettingsStore) && registry.find(SettingsStore).takeBindingLost();
   }
 
   /** Scans with the camera and binds with whatever it read; a failed scan is told in a toast. */
