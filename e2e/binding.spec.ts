@@ -88,3 +88,14 @@ for (const [name, unanswered] of [
     await expectBound(page, demo);
   });
 }
+
+test('a lookup answer that is no address tells so, on the binding page, and stores no address', async ({ page }) => {
+  await page.route(/\/websocketserverip\.php/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'javascript:alert(1)-80' }));
+  await openBindingPage(page);
+  await pickPicture(page, demo.png);
+  await expect(toast(page).filter({ hasText: en.error_connect_server })).toBeVisible();
+  await expect(toast(page).filter({ hasText: en.error_getting_serverIp })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expectShown(authScreen(page));
+  expect(await storedSetting(page, 'IP')).toBeUndefined();
+});
