@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { applyDemoEnv } from './tools/demoEnv.ts';
 import { testPages, testPagesBuild } from './tools/testPages.ts';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 /** The build target of the phone floor that package.json's browserslist names ("chrome >= 89" gives chrome89). */
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
   // The demo and the tests build against the business-server double.
   if (mode === 'demo' || mode === 'test') applyDemoEnv();
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     build: {
       target: floorTarget,
       chunkSizeWarningLimit: 2000,

@@ -1,4 +1,5 @@
-// The browser tests' `test`: every test that uses it fails when the console of its pages shows a secret.
+// The browser tests' `test`: every test that uses it fails when the console of its pages shows a secret,
+// or tells of something the page's Content-Security-Policy refused.
 import { test as base, type BrowserContext, type ConsoleMessage } from '@playwright/test';
 import { applyDemoEnv } from '../tools/demoEnv';
 import { scenarios, makeScenario, type ScenarioName } from '../tools/business-server/scenarios';
@@ -80,6 +81,9 @@ export const test = base.extend<{ consoleLeakCheck: void }>({
       const messages = await Promise.all(recorded);
       const found = leaks(messages, [...(await fixed), ...(await sessionSecrets())]);
       if (found.length > 0) throw new Error(`The console shows a secret:\n${found.join('\n')}`);
+      // The built pages carry a Content-Security-Policy: whatever it refused, the browser told the console.
+      const refused = messages.filter((message) => /content security policy/i.test(message));
+      if (refused.length > 0) throw new Error(`The page broke its Content-Security-Policy:\n${refused.join('\n')}`);
     },
     { auto: true },
   ],
