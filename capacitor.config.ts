@@ -7,8 +7,9 @@ const config: CapacitorConfig = {
   // The phone floor of package.json's browserslist, which Capacitor checks the web view against at start.
   android: { minWebViewVersion: 89 },
   plugins: {
-    // Native HTTP: the business servers answer from other origins, often over plain http.
-    CapacitorHttp: { enabled: true },
+    // Off: every call to a server goes through the app's own TextHttp plugin, so nothing needs
+    // Capacitor's, which would patch the page's fetch and follow redirects to any host.
+    CapacitorHttp: { enabled: false },
   },
 };
 
