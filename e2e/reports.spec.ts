@@ -58,8 +58,14 @@ for (const lang of langs) {
       const today = new Date();
       const [y, m] = [today.getFullYear(), today.getMonth() + 1];
       await report.control(page, 'DATEFROM').getByRole('button').click();
-      const picker = page.locator('ion-modal.report-picker ion-datetime');
-      await picker.locator(`[data-year="${y}"][data-month="${m}"][data-day="15"]`).click();
+      // Until the calendar is ready it may still scroll its months: the day under the tap would then
+      // be the same cell of the next month.
+      const picker = page.locator('ion-modal.report-picker ion-datetime.datetime-ready');
+      const day = picker.locator(`[data-year="${y}"][data-month="${m}"][data-day="15"]`);
+      await expect(async () => {
+        await day.click();
+        await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+      }).toPass();
       await picker.locator('#confirm-button').click();
       await expect(report.control(page, 'DATEFROM').locator('input')).toHaveValue(`15/${m}/${y}`);
 
