@@ -103,7 +103,7 @@ test.describe('the review card’s lines', () => {
       await expect(field).toHaveValue('');
       await expect(page.locator('.noteDialog-title')).toHaveText('Add Note');
       await field.fill(text);
-      await page.getByRole('button', { name: save ? 'save' : 'close' }).click();
+      await page.getByRole('button', { name: save ? 'Save' : 'Close', exact: true }).click();
       await expect(field).toHaveCount(0);
     };
 

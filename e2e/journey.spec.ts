@@ -164,7 +164,7 @@ for (const lang of langs) {
     await reviewLine(page, n.tea).getByRole('button', { name: n.note }).click();
     await page.locator('ion-modal.noteDialog textarea').fill('no sugar');
     await expectAccessible(page);
-    await page.locator('ion-modal.noteDialog').getByRole('button', { name: 'save' }).click();
+    await page.locator('ion-modal.noteDialog').getByRole('button', { name: n.save }).click();
     await expect(page.locator('ion-modal.noteDialog textarea')).toHaveCount(0);
     await reviewLine(page, n.latte).getByRole('button', { name: n.del }).click();
     await confirm(page, lang);

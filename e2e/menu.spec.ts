@@ -32,6 +32,20 @@ for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
       await expect(tiles(page).first()).toHaveText(n.sauces);
     });
 
+    test('the cart\'s count sits on the cart icon\'s top end corner, the cart in sight', async ({ page }) => {
+      await openCategory(page, n.hot);
+      await cards(page).first().getByRole('button', { name: n.plus }).click();
+      const cart = screenPage(page, 'products').shown.getByTestId('cart-badge');
+      await expect(cart.getByTestId('cart-count')).toHaveText('1');
+      await expect(cart.getByTestId('cart-count')).toHaveCSS('opacity', '1');
+      const [icon, count] = await Promise.all([cart.locator('ion-icon').boundingBox(), cart.getByTestId('cart-count').boundingBox()]);
+      if (!icon || !count) throw new Error('no cart');
+      const [x, y] = [count.x + count.width / 2, count.y + count.height / 2];
+      expect(y).toBeLessThanOrEqual(icon.y + 2);
+      expect(lang === 'ar' ? x <= icon.x + 2 : x >= icon.x + icon.width - 2).toBe(true);
+      await expect(cart.getByTestId('cart-count')).toBeInViewport({ ratio: 1 });
+    });
+
     test('a category shows its items with pictures and loads page 3 at the end', async ({ page }) => {
       await openCategory(page, n.dishes);
       await expect(cards(page)).toHaveCount(8);

@@ -6,8 +6,8 @@ import { expectShown, screenPage, toast } from './screens/screen';
 import { app, inviteUrl, storeSettings } from './shell';
 
 const names = {
-  en: { tea: 'Tea', juice: 'Orange juice', note: 'Add Note', del: 'Delete', ok: 'OK', saved: 'Your order was sent', empty: 'No saved orders', time: 'Order time', deleteAll: 'Delete all', setting: 'Saved successfully' },
-  ar: { tea: 'شاي', juice: 'عصير برتقال', note: 'أضف ملاحظة', del: 'حذف', ok: 'تم', saved: 'تم حفظ البيانات', empty: 'لا توجد طلبات محفوظة', time: 'وقت الطلبية', deleteAll: 'حذف الكل', setting: 'تم الحفظ بنجاح' },
+  en: { tea: 'Tea', juice: 'Orange juice', note: 'Add Note', save: 'Save', del: 'Delete', ok: 'OK', saved: 'Your order was sent', empty: 'No saved orders', time: 'Order time', deleteAll: 'Delete all', setting: 'Saved successfully' },
+  ar: { tea: 'شاي', juice: 'عصير برتقال', note: 'أضف ملاحظة', save: 'حفظ', del: 'حذف', ok: 'تم', saved: 'تم حفظ البيانات', empty: 'لا توجد طلبات محفوظة', time: 'وقت الطلبية', deleteAll: 'حذف الكل', setting: 'تم الحفظ بنجاح' },
 } as const;
 
 /** The app bound to the demo business by its invitation, started again on the order test page. */
@@ -53,7 +53,7 @@ for (const lang of ['en', 'ar'] as const) {
     const note = page.locator('ion-modal.noteDialog');
     await note.locator('textarea').fill('no ice');
     await page.screenshot({ path: test.info().outputPath(`review-note-${lang}.png`) });
-    await note.getByRole('button', { name: 'save' }).click();
+    await note.getByRole('button', { name: t.save }).click();
     await expect.poll(async () => (await memoryBill(page, guid))?.lines.map((l) => l.note)).toEqual(['no ice', '']);
 
     await lines.nth(1).getByRole('button', { name: t.del }).click();

@@ -7,7 +7,7 @@ import { makeBinding } from '../tools/qr/make-binding';
 import { makeScenario } from '../tools/business-server/scenarios';
 import { clientName } from '../tools/business-server/scenario';
 import type { Fault } from '../tools/business-server/faults';
-import { cards, openCategory } from './screens/menu';
+import { orderOne } from './screens/menu';
 import { declineConsent } from './screens/push';
 import { screenPage, toast, type Lang } from './screens/screen';
 import { storeSettings } from './shell';
@@ -57,18 +57,6 @@ async function bind(page: Page, lang: Lang): Promise<string> {
   const business = clientName(binding.business);
   before = new Set((await memoryBills(business)).map((b) => b.guid));
   return business;
-}
-
-/** A new order with one hot drink in its cart, back on its menu. */
-async function orderOne(page: Page, lang: Lang): Promise<void> {
-  const n = names[lang];
-  await page.getByTestId('tile-new-order').click();
-  await expect(shown(page, 'menu')).toBeVisible();
-  await openCategory(page, n.hot);
-  await cards(page).first().getByRole('button', { name: n.plus }).click();
-  await expect(page.getByTestId('cart-count')).toHaveText('1');
-  await shown(page, 'products').getByRole('button', { name: n.back }).click();
-  await expect(shown(page, 'menu')).toBeVisible();
 }
 
 /** The menu's cart button, and the review it opens with its bill. */

@@ -86,6 +86,7 @@ const Review = observer(function Review({ controller, review }: { controller: Or
       lines={lines}
       onDelete={(line) => void DisplayDialogDelete(line, controller, review)}
       onNote={(line, text) => saveNote(text, line, controller)}
+      noteLabels={{ save: ar ? 'حفظ' : 'Save', close: ar ? 'إغلاق' : 'Close' }}
     />
   );
 });

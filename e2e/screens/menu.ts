@@ -7,8 +7,8 @@ export type { Lang };
 
 /** The scenario's names by language. */
 export const names = {
-  en: { hot: 'Hot drinks', dishes: 'Main dishes', sauces: 'Sauces', coffee: 'Arabic coffee', latte: 'Latte', knafeh: 'Knafeh', ok: 'OK' },
-  ar: { hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', sauces: 'صلصات', coffee: 'قهوة عربية', latte: 'لاتيه', knafeh: 'كنافة', ok: 'تم' },
+  en: { hot: 'Hot drinks', dishes: 'Main dishes', sauces: 'Sauces', coffee: 'Arabic coffee', latte: 'Latte', knafeh: 'Knafeh', ok: 'OK', plus: 'Increase', back: 'Back' },
+  ar: { hot: 'مشروبات ساخنة', dishes: 'أطباق رئيسية', sauces: 'صلصات', coffee: 'قهوة عربية', latte: 'لاتيه', knafeh: 'كنافة', ok: 'تم', plus: 'زيادة', back: 'رجوع' },
 };
 
 /** Binds the app to the demo business by its invitation link, in the language, and lands home, consent declined. */
@@ -44,6 +44,18 @@ export async function openCategory(page: Page, name: string): Promise<void> {
   await tiles(page).filter({ hasText: name }).click();
   await expect(top(page, 'products')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
+}
+
+/** A new order from the dashboard with one hot drink in its cart, back on its menu. */
+export async function orderOne(page: Page, lang: Lang): Promise<void> {
+  const n = names[lang];
+  await top(page, 'home').getByTestId('tile-new-order').click();
+  await expect(top(page, 'menu')).toBeVisible();
+  await openCategory(page, n.hot);
+  await cards(page).first().getByRole('button', { name: n.plus }).click();
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+  await top(page, 'products').getByRole('button', { name: n.back }).click();
+  await expect(top(page, 'menu')).toBeVisible();
 }
 
 /** Scrolls the products grid to its very end. */

@@ -20,8 +20,13 @@ function RouteTracker() {
   return null;
 }
 
-/** A route's page, after its binding has registered what the page looks up. */
+/** A route's page; a new visit of the route that the router shows on the same page builds it anew. */
 function RoutePage({ route }: { route: PageRoute }) {
+  return <RouteVisit key={useRouteId()} route={route} />;
+}
+
+/** One visit of a route's page, after its binding has registered what the page looks up. */
+function RouteVisit({ route }: { route: PageRoute }) {
   const routeId = useRouteId();
   useState(() => route.binding && bindRoute(routeId, route.binding));
   const Page = route.page;

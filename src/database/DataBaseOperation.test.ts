@@ -170,6 +170,16 @@ describe('cached items as item rows', () => {
     expect((rows[0]?.itemInfo as ItemInfo).units?.map((u) => u.Ut_Name)).toEqual(['Cup']);
     expect(rows[2]?.itemInfo).toBeUndefined();
   });
+
+  it.each([
+    ['the first row of a line\'s item takes its quantity; the others keep theirs', [cartLine(5, 2), cartLine(7, 4)], [2, 0, 1]],
+    ['no cart read: nothing changes', undefined, [0, 0, 1]],
+  ])('fills the cart\'s quantities: %s', (_, cart, expected) => {
+    const rows = [row(5), row(5), row(6)];
+    rows[2]!.quantity = 1;
+    cache.fillQuantity(rows, cart);
+    expect(rows.map((r) => r.quantity)).toEqual(expected);
+  });
 });
 
 describe('log-out', () => {

@@ -3,6 +3,7 @@ import { FindResult } from '../models/FindResult';
 import type { Funits } from '../models/menu/Funits';
 import { ClassInfo } from './ClassInfo';
 import { DB } from './DB';
+import type { Item } from './Item';
 import { ItemInfo, type ItemRecord } from './ItemInfo';
 import type { ItemSpecification } from './ItemSpecification';
 import { LocalDBHelper } from './LocalDBHelper';
@@ -84,6 +85,17 @@ export class DataBaseOperation {
         DataBaseOperation.link(row, cached.get(row.id));
       }
     });
+  }
+
+  /**
+   * The cart's quantities onto item rows, whichever road the rows came by (the cache, a page, a find):
+   * each cart line's quantity goes to the first row of its item; rows without a line keep theirs.
+   */
+  fillQuantity(rows: readonly FindResult[], cart: readonly Item[] | undefined): void {
+    for (const line of cart ?? []) {
+      const row = rows.find((candidate) => candidate.id === line.itemId);
+      if (row) row.quantity = line.quantity;
+    }
   }
 
   static async store_items(list: ItemInfo[], catId: number, page: number): Promise<void> {

@@ -3,6 +3,7 @@ import { QrImage } from './QrImage';
 import { ColorConstants } from './theme/ColorConstants';
 import { SizeConfig } from './theme/SizeConfig';
 import { insets, TicketView } from './TicketView';
+import { Figure } from './Figure';
 
 /** A value as the card shows it: its text form, "null" when absent. */
 const shown = (value: unknown): string => String(value ?? null);
@@ -17,10 +18,16 @@ export function VoucherTicket({ voucher }: { voucher: ResultVouncher | undefined
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 3, padding: 24, display: 'flex', flexDirection: 'column', gap: 14, minHeight: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-            <p style={{ ...line(700), fontSize: 18 }}>{shown(voucher?.pn_number)}</p>
-            <p style={line(400)}>{shown(voucher?.pn_MaturityDate)}</p>
+            <p style={{ ...line(700), fontSize: 18 }}>
+              <Figure>{shown(voucher?.pn_number)}</Figure>
+            </p>
+            <p style={line(400)}>
+              <Figure>{shown(voucher?.pn_MaturityDate)}</Figure>
+            </p>
           </div>
-          <p style={line(300)}>{shown(voucher?.val)}</p>
+          <p style={line(300)}>
+            <Figure>{shown(voucher?.val)}</Figure>
+          </p>
           <p style={line(300)}>{shown(voucher?.br_name)}</p>
         </div>
         <div style={{ flex: 4, margin: '1px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>

@@ -1,4 +1,3 @@
-import { globals } from '../../globals';
 import { textOr } from '../../shared/textOr';
 
 /** The texts of the About page. */
@@ -9,7 +8,7 @@ export const AboutTexts = {
   youTube: () => textOr('YouTube', 'YouTube'),
   facebook: () => textOr('Facebook', 'Facebook'),
   telegram: () => textOr('Telegram', 'Telegram'),
-  close: () => (globals.lang === 'ar' ? 'إغلاق' : 'Close'),
+  close: () => textOr('close', 'إغلاق'),
 };
 
 /** The web site as the row shows it: its host name, or the setting as it stands when it is no address. */

@@ -10,14 +10,14 @@ import { AboutHeader } from './components/AboutHeader';
 import { ContactLine } from './components/ContactLine';
 import './MyAboutUs.css';
 
-const looks: Record<ContactKind, { icon: string; color: string }> = {
+const looks: Record<ContactKind, { icon: string; color: string; figure?: boolean }> = {
   share: { icon: shareSocial, color: '#ff9800' },
-  email: { icon: mail, color: toCss(ColorConstants.themeColor) },
-  phone: { icon: call, color: '#4caf50' },
+  email: { icon: mail, color: toCss(ColorConstants.themeColor), figure: true },
+  phone: { icon: call, color: '#4caf50', figure: true },
   youtube: { icon: logoYoutube, color: '#f44336' },
   facebook: { icon: logoFacebook, color: '#3f51b5' },
   telegram: { icon: paperPlane, color: '#2196f3' },
-  website: { icon: link, color: '#f44336' },
+  website: { icon: link, color: '#f44336', figure: true },
 };
 
 /** A tap whose link cannot be opened shows nothing; the reason goes to the console. */

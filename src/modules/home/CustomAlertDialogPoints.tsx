@@ -56,6 +56,7 @@ function PointsForm({ points, withdraw, onClose }: Omit<CustomAlertDialogPointsP
           id="points-amount"
           data-testid="points-amount"
           inputMode="decimal"
+          dir="ltr"
           value={draft.text}
           onChange={(event) => setDraft(checked(event.target.value, draft.amount, points))}
           style={{ width: 0.4 * SizeConfig().screenWidth, height: 50, boxSizing: 'border-box', border: 'none', background: '#eeeeee', textAlign: 'center', caretColor: 'transparent', fontSize: 18, color: '#000000' }}

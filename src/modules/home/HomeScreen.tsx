@@ -17,6 +17,7 @@ import { _loadData, makeCalls, openNewOrderScreen, openpage, openReportTile, rep
 import { homeTexts } from './homeTexts';
 import { MultiDrawer } from './MultiDrawer';
 import { screenPaths } from '../../navigation/screenPaths';
+import { Figure } from '../../ui/Figure';
 
 // The dialog loads with its first opening.
 const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').then((m) => ({ default: m.CustomAlertDialogPoints })));
@@ -36,7 +37,7 @@ const BalanceValue = observer(function BalanceValue({ controller }: { controller
   const { amount, word } = balanceShown(controller.balanceText.value);
   return (
     <span data-testid="balance-value">
-      {amount}
+      <Figure>{amount}</Figure>
       {word && (
         <b style={{ fontSize: AppFont.smallText3, color: word.negative ? '#d50000' : '#2e7d32' }}>
           {' '}
@@ -58,7 +59,7 @@ const _buildItems = observer(function _buildItems({ controller }: { controller: 
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '5px 12px 16px' }}>
         <div style={{ display: 'flex', gap: 12 }}>
           {_buildTile(_buildListTitle1(homeTexts.accountTotal(), <BalanceValue controller={controller} />, cash, tileColors.balance), 'tile-balance')}
-          {_buildTile(_buildListTitle1(homeTexts.numberPoints(), <span data-testid="points-value">{controller.pointsText.value ?? globals.points}</span>, star, tileColors.points, () => controller.openDialogPoints()), 'tile-points')}
+          {_buildTile(_buildListTitle1(homeTexts.numberPoints(), <Figure testId="points-value">{controller.pointsText.value ?? globals.points}</Figure>, star, tileColors.points, () => controller.openDialogPoints()), 'tile-points')}
         </div>
         {_buildTile(_buildListTitleOne(homeTexts.vouchers(), wallet, tileColors.vouchers), 'tile-vouchers', () => navigatorKey.to(screenPaths.vouchers, controller))}
         {_buildTile(_buildListTitleOne(homeTexts.newOrder(), add, tileColors.newOrder), 'tile-new-order', () => void openNewOrderScreen(controller))}

@@ -17,6 +17,7 @@ import { HomeController } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { screenPaths } from '../../navigation/screenPaths';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
+import { Figure } from '../../ui/Figure';
 
 const shown = (value: unknown): string => String(value ?? '');
 
@@ -34,9 +35,15 @@ function getTicketInfoView(voucher: ResultVouncher) {
       <TicketView edges="topBottom" position={0.5} radius={8} fill={0xffeeeeee} backdropColor={0x00000000} backdropInset={insets(0)} ticketInset={insets(0)}>
         <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, color: '#000000', minWidth: 0 }}>
-            <span style={{ fontSize: 16 }}>{shown(voucher.pn_number)}</span>
-            <span style={{ fontSize: 20, fontWeight: 700, color: '#d50000' }}>{shown(voucher.val)}</span>
-            <span style={{ fontSize: 12 }}>{shown(voucher.pn_MaturityDate)}</span>
+            <span style={{ fontSize: 16 }}>
+              <Figure>{shown(voucher.pn_number)}</Figure>
+            </span>
+            <span style={{ fontSize: 20, fontWeight: 700, color: '#d50000' }}>
+              <Figure>{shown(voucher.val)}</Figure>
+            </span>
+            <span style={{ fontSize: 12 }}>
+              <Figure>{shown(voucher.pn_MaturityDate)}</Figure>
+            </span>
           </div>
           <div style={{ margin: '1px 0' }}>
             <QrImage text={shown(voucher.pn_number)} size={0.3 * width} />

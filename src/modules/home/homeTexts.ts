@@ -34,7 +34,7 @@ export const homeTexts = {
   dialogCaption: byLang('عدد النقاط ', 'Points number'),
   dialogSave: byLang('حفظ ', 'Save'),
   dialogCancel: byLang('إلغاء ', 'Cancel'),
-  /** The name of the drawer and of its button: no key of the tables names them. */
-  menu: byLang('القائمة', 'Menu'),
+  /** The name of the drawer and of its button. */
+  menu: () => textOr('menu', 'القائمة'),
   notifications: () => textOr('notifications', 'الإشعارات'),
 };

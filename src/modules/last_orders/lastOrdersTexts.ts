@@ -7,6 +7,7 @@ export const lastOrdersTexts = {
   waiting: () => textOr('please_wait', 'يرجى الانتظار'),
   empty: () => textOr('no_not_submitted', 'يرجى الانتظار'),
   deleteConfirmation: () => textOr('delete_confirmation', 'هل تريد تأكيد حذف المنتج؟'),
+  deleteOrder: () => textOr('delete_order', 'حذف الطلب'),
   saved: () => textOr('setting_saved', 'تم الحفظ بنجاح'),
   notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
   orderTime: () => textOr('order_time', 'وقت الطلبية'),

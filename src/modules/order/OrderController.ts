@@ -383,9 +383,11 @@ export class OrderController {
         Api.setLoading(orderTexts.pageWait);
       }
       // Each page's parts are its own: two pages may load at once.
-      const parts = rows.length >= 6 ? [rows.slice(0, 4), rows.slice(4)] : [rows];
+      const imagePart = rows.length >= 6 ? rows.slice(0, 4) : rows;
+      const hasMoreParts = imagePart.length < rows.length;
       await this.withPictureCalls(async (calls) => {
-        for (const part of parts) await this.loadPart(part, calls);
+        await this.loadPart(imagePart, calls);
+        if (hasMoreParts) await this.loadPart(rows.slice(imagePart.length), calls);
       });
       Api.hideLoading();
     }
@@ -433,10 +435,7 @@ export class OrderController {
 
   /** Each cart line's quantity onto the first row of its item. */
   updateMenu(rows: readonly FindResult[]): void {
-    for (const line of this.cartItems ?? []) {
-      const row = rows.find((candidate) => candidate.id === line.itemId);
-      if (row) row.quantity = line.quantity;
-    }
+    (this.dbOperation ??= new DataBaseOperation()).fillQuantity(rows, this.cartItems);
   }
 
   /** Favourite rows first, in place. */
@@ -583,13 +582,24 @@ export class OrderController {
 
   /** Gives each of the order's lines the answer's bill line of its item (the last one of an item wins). */
   updateCashOrder(answer: BillSubmitResponse, order: Order): void {
-    // By item, in one pass each: a cart of many lines is not walked once per bill line.
-    const lastOfItem = new Map<number, Billdetaildata>();
-    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) if (billLine.itemid !== undefined) lastOfItem.set(billLine.itemid, billLine);
+    // By item, in one pass: a cart of many lines is not walked once per bill line.
+    const linesOfItem = OrderController.linesOfItem(order);
+    for (const billLine of answer.result?.[0]?.billdetaildata ?? []) this.addDetailsData(billLine, order, linesOfItem);
+  }
+
+  /** Attaches one server line to every line of the order with its item (the order's lines by item, when the caller has them). */
+  addDetailsData(billLine: Billdetaildata, order: Order, linesOfItem = OrderController.linesOfItem(order)): void {
+    for (const item of linesOfItem.get(billLine.itemid ?? Number.NaN) ?? []) item.billLine = billLine;
+  }
+
+  private static linesOfItem(order: Order): Map<number, Item[]> {
+    const lines = new Map<number, Item[]>();
     for (const item of order.items ?? []) {
-      const billLine = lastOfItem.get(item.itemId);
-      if (billLine) item.billLine = billLine;
+      const same = lines.get(item.itemId);
+      if (same) same.push(item);
+      else lines.set(item.itemId, [item]);
     }
+    return lines;
   }
 
   /** The order's memory bill and the queue of its cart operations. */

@@ -11,11 +11,12 @@ import { initRows, type TableRow } from './productDetailsRows';
 import { screenPaths } from '../../navigation/screenPaths';
 import { useScreenArgs } from '../../navigation/useScreenArgs';
 import type { DetailsArgs } from './OrderController';
+import { Figure } from '../../ui/Figure';
 
 const cell = { maxWidth: 250, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '6px 5px' } as const;
 
-/** One titled table of two columns, with a line under it; nothing without rows. */
-function buildSpecifications(title: string, rows: readonly TableRow[], testId: string) {
+/** One titled table of two columns, with a line under it; nothing without rows. Figures: the values are prices. */
+function buildSpecifications(title: string, rows: readonly TableRow[], testId: string, figures = false) {
   if (rows.length === 0) return null;
   return (
     <div data-testid={testId}>
@@ -30,7 +31,7 @@ function buildSpecifications(title: string, rows: readonly TableRow[], testId: s
           {rows.map(([name, value], i) => (
             <tr key={i}>
               <td style={cell}>{name}</td>
-              <td style={cell}>{value}</td>
+              <td style={cell}>{figures ? <Figure>{value}</Figure> : value}</td>
             </tr>
           ))}
         </tbody>
@@ -54,7 +55,7 @@ export function ProductDetails({ row, specifications, units }: { row: FindResult
       <IonContent style={{ '--background': '#ffffff' }}>
         <div style={{ height: 5 }} />
         {row.picture === '' ? <div style={{ height: 1 }} /> : <img src={`data:image/png;base64,${row.picture}`} alt={row.value} style={{ display: 'block', width: 'calc(100% - 10px)', height: 200, objectFit: 'contain', margin: 5 }} />}
-        {tables && buildSpecifications(orderTexts.itemUnits(), tables.unitRows, 'item-units')}
+        {tables && buildSpecifications(orderTexts.itemUnits(), tables.unitRows, 'item-units', true)}
         {tables && buildSpecifications(orderTexts.itemDetails(), tables.specificationRows, 'item-details')}
       </IonContent>
     </IonPage>

@@ -47,6 +47,7 @@ export const orderTexts = {
   chooseUnit: () => inLanguage('اختر الواحدة', 'Choose Unit'),
   ok: () => inLanguage('تم', 'OK'),
   cancel: () => inLanguage('إلغاء', 'Cancel'),
+  close: () => textOr('close', 'إغلاق'),
   increase: () => inLanguage('زيادة', 'Increase'),
   decrease: () => inLanguage('إنقاص', 'Decrease'),
   editLabel: () => inLanguage('تعديل', 'Edit'),

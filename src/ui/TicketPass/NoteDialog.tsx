@@ -8,10 +8,12 @@ export interface NoteDialogProps {
   /** Save was pressed with the typed text; the dialog has closed itself first. */
   readonly onSave: (text: string) => void;
   readonly onClose: () => void;
+  /** The names of the save and close buttons, whose faces are glyphs. */
+  readonly labels: { readonly save: string; readonly close: string };
 }
 
 /** The note dialog of a bill line: a new, empty field each time it opens; its texts follow the language. */
-export function NoteDialog({ isOpen, onSave, onClose }: NoteDialogProps) {
+export function NoteDialog({ isOpen, onSave, onClose, labels }: NoteDialogProps) {
   const arabic = globals.lang === 'ar';
   const title = arabic ? 'أضف ملاحظة' : 'Add Note';
   return (
@@ -22,12 +24,12 @@ export function NoteDialog({ isOpen, onSave, onClose }: NoteDialogProps) {
       className="noteDialog"
       style={{ '--background': toCss(ColorConstants.whiteBack) }}
     >
-      {isOpen && <NoteForm arabic={arabic} title={title} onSave={onSave} onClose={onClose} />}
+      {isOpen && <NoteForm arabic={arabic} title={title} onSave={onSave} onClose={onClose} labels={labels} />}
     </IonModal>
   );
 }
 
-function NoteForm({ arabic, title, onSave, onClose }: { arabic: boolean; title: string; onSave: (text: string) => void; onClose: () => void }) {
+function NoteForm({ arabic, title, onSave, onClose, labels }: { arabic: boolean; title: string } & Omit<NoteDialogProps, 'isOpen'>) {
   const [text, setText] = useState('');
   return (
     <div className="noteDialog-body" dir={arabic ? 'rtl' : 'ltr'}>
@@ -45,7 +47,7 @@ function NoteForm({ arabic, title, onSave, onClose }: { arabic: boolean; title: 
         <button
           type="button"
           className="noteDialog-save"
-          aria-label="save"
+          aria-label={labels.save}
           onClick={() => {
             onClose();
             onSave(text);
@@ -53,7 +55,7 @@ function NoteForm({ arabic, title, onSave, onClose }: { arabic: boolean; title: 
         >
           📝
         </button>
-        <button type="button" aria-label="close" onClick={onClose}>
+        <button type="button" aria-label={labels.close} onClick={onClose}>
           ❌
         </button>
       </div>

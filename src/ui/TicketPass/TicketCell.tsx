@@ -3,6 +3,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppFont } from '../theme/AppFont';
 import { ColorConstants, toCss } from '../theme/ColorConstants';
+import { Figure } from '../Figure';
 
 const cut: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -12,7 +13,9 @@ export function TicketCell({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
       <div style={{ ...cut, color: toCss(ColorConstants.greenColor), fontWeight: 700, fontSize }}>{label}</div>
-      <div style={{ ...cut, fontWeight: 600, fontSize }}>{value}</div>
+      <div style={{ ...cut, fontWeight: 600, fontSize }}>
+        <Figure>{value}</Figure>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppFont } from '../theme/AppFont';
 import { toCss } from '../theme/ColorConstants';
 import { getColor } from '../theme/palette';
+import { Figure } from '../Figure';
 
 export interface TicketLineProps {
   /** The line's position in its list, counting from 0; it picks the circle's colour. */
@@ -18,7 +19,7 @@ export function TicketLine({ index, quantity, title, second }: TicketLineProps) 
   return (
     <div className="ticketLine" role="listitem" style={{ fontSize }}>
       <div className="ticketLine-circle" style={{ background: toCss(getColor(index)) }}>
-        {quantity}
+        <Figure>{quantity}</Figure>
       </div>
       <div className="ticketLine-texts">
         <div className="ticketLine-title">{title}</div>

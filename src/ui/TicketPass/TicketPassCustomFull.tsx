@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { globals } from '../../globals';
 import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { AppFont } from '../theme/AppFont';
-import { NoteDialog } from './NoteDialog';
+import { NoteDialog, type NoteDialogProps } from './NoteDialog';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
 
@@ -15,13 +15,15 @@ export interface TicketPassCustomFullProps extends TicketLinesProps {
   readonly onDelete: (line: Billdetaildata) => void;
   /** A note was typed for a line and saved. */
   readonly onNote: (line: Billdetaildata, text: string) => void;
+  /** The names of the note dialog's save and close buttons. */
+  readonly noteLabels: NoteDialogProps['labels'];
 }
 
 const noteGreen = '#4caf50';
 const deleteRed = '#f44336';
 
 /** The card of the bill under review: expanded at first, 300 high (200 collapsed), each line with its buttons. */
-export function TicketPassCustomFull({ lines, onDelete, onNote, headerItem, ...band }: TicketPassCustomFullProps) {
+export function TicketPassCustomFull({ lines, onDelete, onNote, noteLabels, headerItem, ...band }: TicketPassCustomFullProps) {
   const [noteFor, setNoteFor] = useState<Billdetaildata>();
 
   /** Opens the note dialog, empty, for the line; its save stores the note (saveNote). */
@@ -71,6 +73,7 @@ export function TicketPassCustomFull({ lines, onDelete, onNote, headerItem, ...b
         isOpen={noteFor !== undefined}
         onClose={() => setNoteFor(undefined)}
         onSave={(text) => noteFor && onNote(noteFor, text)}
+        labels={noteLabels}
       />
     </>
   );

@@ -1,6 +1,7 @@
 import type { BilldetaildataLast } from '../../models/bill/LastSubmOrderReponse';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
+import { Figure } from '../Figure';
 
 export interface TicketPassCustomSubmittedFullProps extends TicketLinesProps {
   /** The lines of the submitted bill. */
@@ -18,7 +19,13 @@ export function TicketPassCustomSubmittedFull({ lines, headerItem, ...band }: Ti
       index={i}
       quantity={shown(line.quantity)}
       title={line.Material_AName ?? ''}
-      second={`${shown(line.Ut_Name)} (${shown(line.netprice)}) `}
+      second={
+        <>
+          {`${shown(line.Ut_Name)} (`}
+          <Figure>{shown(line.netprice)}</Figure>
+          {') '}
+        </>
+      }
     />
   ));
   return (

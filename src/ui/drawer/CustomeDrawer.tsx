@@ -3,6 +3,7 @@ import { logoAsset } from '../EmptyState';
 import { ColorConstants, toCss } from '../theme/ColorConstants';
 import { SizeConfig } from '../theme/SizeConfig';
 import './CustomeDrawer.css';
+import { Figure } from '../Figure';
 
 /** One entry of the drawer: the operation id it runs, its text and its icon. */
 export interface DrawerEntry {
@@ -35,7 +36,7 @@ export function CustomeDrawer({ title, version, entries, onAction }: CustomeDraw
       <div style={heading}>{title}</div>
       <div style={{ height: 5 }} />
       <div style={heading} data-testid="drawer-version">
-        {version}
+        <Figure>{version}</Figure>
       </div>
       <div style={{ height: 5 }} />
       <hr className="custome-drawer__divider" />

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
+import { Figure } from '../../../ui/Figure';
 
 export interface ContactLineProps {
   icon: string;
   color: string;
   text: string;
+  /** The text is an address or a number of the maker's, which reads left to right in both languages. */
+  figure?: boolean;
   onTap: () => void;
   /** The page's width: the indent and the gap follow it. */
   width: number;
@@ -11,7 +14,7 @@ export interface ContactLineProps {
 }
 
 /** One tappable contact row: an indent, the coloured icon and the row's text. */
-export function ContactLine({ icon, color, text, onTap, width, testId }: ContactLineProps) {
+export function ContactLine({ icon, color, text, figure = false, onTap, width, testId }: ContactLineProps) {
   return (
     <button
       type="button"
@@ -21,7 +24,7 @@ export function ContactLine({ icon, color, text, onTap, width, testId }: Contact
       style={{ paddingInlineStart: width / 10, gap: width / 20, fontSize: 0.038 * width, marginBottom: 8 }}
     >
       <IonIcon icon={icon} style={{ color, fontSize: 25, flex: 'none' }} aria-hidden="true" />
-      <span>{text}</span>
+      {figure ? <Figure>{text}</Figure> : <span>{text}</span>}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { AppFont } from '../../../ui/theme/AppFont';
+import { Figure } from '../../../ui/Figure';
 
 const frameLook: CSSProperties = {
   position: 'relative',
@@ -111,7 +112,7 @@ export function _buildListTitleBudget(text: string, icon: string, color: string,
           justifyContent: 'center',
         }}
       >
-        {count}
+        <Figure>{count}</Figure>
       </span>
     </>
   );

@@ -34,7 +34,7 @@ export function CardOrder({ order, controller, onEdit }: CardOrderProps) {
           <div style={{ height: 100, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
             <TicketCell label={lastOrdersTexts.orderTime()} value={order.ordTime} />
             <TicketCell label={lastOrdersTexts.orderDate()} value={order.ordDate} />
-            <button type="button" aria-label={lastOrdersTexts.deleteConfirmation()} style={{ ...iconButton, color: toCss(ColorConstants.greenColor) }} onClick={() => setAsking(true)}>
+            <button type="button" aria-label={lastOrdersTexts.deleteOrder()} style={{ ...iconButton, color: toCss(ColorConstants.greenColor) }} onClick={() => setAsking(true)}>
               <IonIcon icon={trash} aria-hidden="true" />
             </button>
             <button type="button" aria-label={lastOrdersTexts.edit()} style={{ ...iconButton, color: '#4caf50' }} onClick={() => onEdit(order)}>

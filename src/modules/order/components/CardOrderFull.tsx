@@ -40,6 +40,7 @@ export const CardOrderFull = observer(function CardOrderFull({ controller, answe
       lines={entry?.billdetaildata ?? []}
       onDelete={(line) => void DisplayDialogDelete(line, controller, reviewState)}
       onNote={(line, text) => saveNote(text, line, controller)}
+      noteLabels={{ save: orderTexts.submit(), close: orderTexts.close() }}
     />
   );
 });

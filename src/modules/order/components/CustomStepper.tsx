@@ -5,6 +5,7 @@ import { realText } from '../../../models/json/textForm';
 import { RoundedIconButton } from '../../../ui/RoundedIconButton';
 import type { OrderController } from '../OrderController';
 import { orderTexts } from '../orderTexts';
+import { Figure } from '../../../ui/Figure';
 
 export interface CustomStepperProps {
   readonly controller: OrderController;
@@ -36,7 +37,7 @@ export function CustomStepper({ controller, row, lowerLimit = 0, upperLimit = 10
     <div className="customStepper" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
       <RoundedIconButton icon={remove} label={orderTexts.decrease()} iconSize={iconSize} onPress={() => step(value === lowerLimit ? value : value - stepValue)} />
       <span aria-live="polite" style={{ fontSize: 16, minWidth: 32, textAlign: 'center' }}>
-        {realText(value)}
+        <Figure>{realText(value)}</Figure>
       </span>
       <RoundedIconButton icon={add} label={orderTexts.increase()} iconSize={iconSize} onPress={() => step(value === upperLimit ? value : value + stepValue)} />
     </div>

@@ -6,6 +6,7 @@ import type { Funits } from '../../../models/menu/Funits';
 import { realText } from '../../../models/json/textForm';
 import { orderTexts } from '../orderTexts';
 import './SingleChoiceDialog.css';
+import { Figure } from '../../../ui/Figure';
 
 export interface SingleChoiceDialogProps {
   readonly units: readonly Funits[] | undefined;
@@ -36,7 +37,9 @@ function UnitList({ units, row, onClose }: { units: readonly Funits[]; row: Find
         {units.map((unit, i) => (
           <label key={i}>
             <input type="radio" name="unit" checked={selected === unit} onChange={() => setSelected(unit)} />
-            {`${unit.Ut_Name ?? ''} (${realText(unit.Ut_Sell_Price ?? 0)})`}
+            {`${unit.Ut_Name ?? ''} (`}
+            <Figure>{realText(unit.Ut_Sell_Price ?? 0)}</Figure>
+            {')'}
           </label>
         ))}
       </div>
