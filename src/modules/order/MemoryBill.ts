@@ -542,7 +542,7 @@ export class MemoryBill {
 
   /** The customer is told that the bill may have reached the business; only when they ask is the cart sent as a new bill. */
   private async offerSendAgain(): Promise<SaveOutcome> {
-    if (!(await DialogHelper.displayMessage(orderTexts.mayHaveReached()))) return 'notSaved';
+    if (!(await this.ask(orderTexts.mayHaveReached()))) return 'notSaved';
     // The old bill goes first (a saved one stays saved), so that none is left open beside the new one.
     await this.setState('');
     if (!(await this.drop())) {
@@ -552,6 +552,12 @@ export class MemoryBill {
     }
     if (!(await this.open())) return 'notSaved';
     return this.firstSave();
+  }
+
+  /** Asks the customer once the wait has gone: a dialog over it would leave the page hidden from screen readers. */
+  private async ask(question: string): Promise<boolean> {
+    await Api.whenHidden();
+    return DialogHelper.displayMessage(question);
   }
 
   private async setState(state: BillState): Promise<void> {
@@ -628,7 +634,7 @@ export class MemoryBill {
       (await this.exclusive('delete', async () => {
         if (this.order.billState === 'saving') {
           const repeat = await this.repeatSave();
-          if (repeat !== 'refused' || !(await DialogHelper.displayMessage(orderTexts.mayHaveReachedDelete()))) return false;
+          if (repeat !== 'refused' || !(await this.ask(orderTexts.mayHaveReachedDelete()))) return false;
           await this.setState('');
         }
         if (!(await this.drop()) || !(await this.deleteOrder())) {
