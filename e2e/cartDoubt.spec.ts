@@ -99,7 +99,6 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('"send it again" answered OK ends with one more saved bill and none open', async ({ page }) => {
       const business = await toTheQuestion(page);
-      await page.screenshot({ path: `test-results/send-again-${lang}.png` });
       await answer(page, n.ok);
       await expect(toast(page).filter({ hasText: n.sent })).toBeVisible();
       await expect.poll(() => bills(business)).toEqual({ open: 0, saved: 2, deleted: 0 });
@@ -130,7 +129,6 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.locator('ion-alert').getByText(n.deleteAnyway)).toBeVisible();
       };
       await deleteOrder();
-      await page.screenshot({ path: `test-results/delete-in-doubt-${lang}.png` });
       await answer(page, n.cancel);
       await expect(shown(page, 'review').locator('.ticketLine')).toHaveCount(1);
       await deleteOrder();
