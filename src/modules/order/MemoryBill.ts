@@ -261,7 +261,7 @@ export class MemoryBill {
    * not hold (an item the cart lacks, or an earlier line of an item) is then deleted by the object id that
    * answer gave it. Each step may be made again, so an align cut short is simply made again before the next.
    */
-  async alignCart(): Promise<boolean> {
+  private async alignCart(): Promise<boolean> {
     const cart = this.host.cartItems ?? [];
     const answer = await this.post(cart.filter((line) => Math.trunc(line.quantity) >= 1).map((line) => naming(line, undefined)));
     if (!answer) {
@@ -604,7 +604,7 @@ export class MemoryBill {
    * Drops the memory bill on the server; false when the server could not be told, or when a save of it
    * waits for its answer (that save is settled first). The order stays.
    */
-  async drop(): Promise<boolean> {
+  private async drop(): Promise<boolean> {
     const { order } = this;
     if (!order.billguid) return true;
     if (order.billState === 'saving') return false;
