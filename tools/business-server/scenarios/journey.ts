@@ -5,7 +5,7 @@ import { demo } from './demo';
 export const roadBusiness = (base: Business, lang: 'en' | 'ar', n: number, prefix = 'JOURNEY'): Business => ({
   ...base,
   id: `${prefix}-CAFE-${lang.toUpperCase()}-000000000000000${n}-branch-1`,
-  clientacesscode: `AC-100${n}-ROAD-${lang.toUpperCase()}`,
+  clientacesscode: `AC-100${n}-${prefix}-${lang.toUpperCase()}`,
   clientareauser: `client.road.${lang}`,
   cloudguid: `5d2a7c9e-1f38-4b6a-8e4d-2c9f0b7a3e0${n}`,
 });
