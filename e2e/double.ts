@@ -15,6 +15,16 @@ export async function scenarioBinding(name: ScenarioName): Promise<Binding> {
   return makeBinding({ scenario: name });
 }
 
+/** The ids of the sessions the page's requests carry, as they come. */
+export function sessionsOf(page: Page): Set<string> {
+  const sessions = new Set<string>();
+  page.on('request', (request) => {
+    const session = /dssession=([^\s,;]*)/.exec(request.headers().pragma ?? '')?.[1];
+    if (session) sessions.add(session);
+  });
+  return sessions;
+}
+
 interface DoubleRequest {
   name: string;
   headers: [string, string][];
@@ -25,11 +35,7 @@ interface DoubleRequest {
  * business are left out.
  */
 export function askedOf(page: Page, method: string): () => Promise<number> {
-  const sessions = new Set<string>();
-  page.on('request', (request) => {
-    const session = /dssession=([^\s,;]*)/.exec(request.headers().pragma ?? '')?.[1];
-    if (session) sessions.add(session);
-  });
+  const sessions = sessionsOf(page);
   return async () => {
     const requests = (await (await fetch(`${doubleUrl}/__double/requests`)).json()) as DoubleRequest[];
     const ofPage = (r: DoubleRequest) => r.headers.some(([name, value]) => name.toLowerCase() === 'pragma' && [...sessions].some((s) => value.includes(`dssession=${s}`)));
