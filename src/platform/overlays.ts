@@ -41,6 +41,17 @@ let coming: { overlay?: HTMLIonLoadingElement; cut: boolean } | undefined;
 let leaving: Promise<void> = Promise.resolve();
 
 /**
+ * Resolves once the dialogs still going when it was called have gone: an overlay that showed and went
+ * meanwhile would leave the page hidden from screen readers.
+ */
+function othersGone(): Promise<unknown> {
+  const going = [...document.querySelectorAll<HTMLIonAlertElement | HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonActionSheetElement>('ion-alert, ion-modal, ion-popover, ion-action-sheet')].filter(
+    (dialog) => !dialog.classList.contains('overlay-hidden') && (dialog as { presented?: boolean }).presented === false,
+  );
+  return Promise.all(going.map((dialog) => dialog.onDidDismiss()));
+}
+
+/**
  * An overlay hidden while it still comes in goes at once: its coming in ends now and it leaves without
  * its fade, instead of playing both out after the answer it waited for has come.
  */
@@ -71,6 +82,7 @@ export const loadingOverlay = {
     const showing: Promise<HTMLIonLoadingElement> = (async () => {
       // Two overlays on screen at once leave the page hidden from screen readers when they go.
       await leaving;
+      await othersGone();
       const { loadingController } = ionic();
       const dismissOnTap = full.dismissOnTap === true;
       const overlay = await loadingController.create({ message, spinner: full.spinner, showBackdrop: true, backdropDismiss: dismissOnTap, cssClass: 'app-overlay' });
