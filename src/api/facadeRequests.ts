@@ -95,11 +95,12 @@ export const facadeRequests = {
     return calls.callGetItemsImages(url, body);
   },
 
-  /** Keeps an accepted line answer, with the cart's notes, as the order's memory bill. */
+  /** Keeps an accepted line answer, with the cart's notes, as the order's memory bill; a refusal row lists no bill and is not kept. */
   processResult(answer: BillSubmitResponse | undefined, order: Order): void {
     if (order.items === undefined) throw new Error('The order holds no cart lines');
     const kept = FunctionResponse.processAddMemoryBillResult(answer, order.items);
-    if (kept === undefined) return;
+    const row = kept?.result?.[0];
+    if (row?.billdata === undefined || row.billdetaildata === undefined) return;
     order.memoryBillAdded = true;
     order.memoryBill = kept;
   },

@@ -2,7 +2,7 @@
 import { DB } from '../database/DB';
 import { Item } from '../database/Item';
 import { Order } from '../database/Order';
-import { BillSubmitResponse, ResultBillSubmit } from '../models/bill/BillSubmitResponse';
+import { Billdata, BillSubmitResponse, ResultBillSubmit } from '../models/bill/BillSubmitResponse';
 import { Billdetaildata } from '../models/bill/Billdetaildata';
 
 /** A cart line as the ordering screens make it: "item <id>" of order 1 at the price "1", with the fields given changed. */
@@ -23,7 +23,7 @@ export async function storedOrder(lines: Item[] = [], note = ''): Promise<Order>
   return order;
 }
 
-/** The server's answer to a memory-bill call, holding these bill lines. */
-export function billAnswer(lines: ConstructorParameters<typeof Billdetaildata>[0][]): BillSubmitResponse {
-  return new BillSubmitResponse({ result: [new ResultBillSubmit({ billdetaildata: lines.map((line) => new Billdetaildata(line)) })] });
+/** The server's answer to a memory-bill call: the bill's header and these bill lines. */
+export function billAnswer(lines: ConstructorParameters<typeof Billdetaildata>[0][], billguid = 'guid'): BillSubmitResponse {
+  return new BillSubmitResponse({ result: [new ResultBillSubmit({ billdata: new Billdata({ billguid }), billdetaildata: lines.map((line) => new Billdetaildata(line)) })] });
 }

@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DB } from '../../database/DB';
 import { Order } from '../../database/Order';
 import { MessageHelper } from '../../shared/MessageHelper';
+import { MemoryBill, newFacade, type CartHost } from '../order/MemoryBill';
 import { lastOrdersTexts } from './lastOrdersTexts';
 
 /** The saved orders: the local orders that have cart lines, and their deletion. */
@@ -34,18 +35,51 @@ export class LastOrderController {
     runInAction(() => (this.orders = [...orders]));
   }
 
-  /** Deletes one order and its lines; the list is read again only when a row went. */
+  /**
+   * Deletes one order and its lines; a memory bill the order still names goes first, and a save of it
+   * whose answer was lost is settled first (the order's own delete). The list is read again when the order went.
+   */
   async DeleteOrder(order: Order): Promise<void> {
-    const count = await attempt(() => DB.deleteOrder(Order.table, order, 'id'));
-    MessageHelper.showMessage(count > 0 ? lastOrdersTexts.saved() : lastOrdersTexts.notSaved());
-    if (count > 0) await this.getItems();
+    if (await this.deleteWhole(order)) {
+      MessageHelper.showMessage(lastOrdersTexts.saved());
+      await this.getItems();
+    }
   }
 
-  /** Deletes every order and every line, also the orders the list does not show. */
+  /** Deletes every order and every line, also the orders the list does not show; first those that name a memory bill, one by one. */
   async DeleteAllOrder(): Promise<void> {
+    for (const order of await DB.getOrders().catch(() => [])) {
+      // A bill that could not be dropped keeps its order, and every other one (told).
+      if (order.billguid !== '' && !(await this.deleteWhole(order))) {
+        await this.getItems();
+        return;
+      }
+    }
     const count = await attempt(() => DB.deleteAllOrder());
     MessageHelper.showMessage(count >= 0 ? lastOrdersTexts.saved() : lastOrdersTexts.notSaved());
     if (count >= 0) void this.getItems().catch(() => undefined);
+  }
+
+  /** The order's delete, as its menu and review make it; whether it went (a failure is told). */
+  private async deleteWhole(order: Order): Promise<boolean> {
+    const host: CartHost = {
+      order,
+      cartItems: undefined,
+      getItems: () => Promise.resolve(),
+      calls: newFacade,
+      updateCashOrder: () => undefined,
+      // The repeated save went through: told, and the order is gone from the list.
+      onSaved: () => void this.getItems(),
+    };
+    const bill = new MemoryBill(host);
+    try {
+      await bill.resume();
+    } catch (error) {
+      console.log(`order not read: ${error instanceof Error ? error.message : String(error)}`);
+      MessageHelper.showMessage(lastOrdersTexts.notSaved());
+      return false;
+    }
+    return bill.deleteWhole();
   }
 }
 

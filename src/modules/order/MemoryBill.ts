@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { TulvarCalls } from '../../api/calls/TulvarCalls';
+import { TulvarCalls } from '../../api/calls/TulvarCalls';
 import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
 import { Item } from '../../database/Item';
@@ -45,13 +45,30 @@ export type SaveOutcome = 'saved' | 'notSaved';
 
 export const unitIdOf = (unit: Funits): string => (unit.Ut_Id === undefined ? '' : String(unit.Ut_Id));
 
-/** The line as the server holds it after a change: the cart line's own note goes with its bill line. */
-function sentLine(line: Item): Item {
-  if (!line.billLine) return line;
+/** An answer that lists the bill, its header and its lines; a refusal ("No line …") lists nothing. */
+export function listsBill(answer: BillSubmitResponse | undefined): answer is BillSubmitResponse {
+  const row = answer?.result?.[0];
+  return row?.billdata !== undefined && row.billdetaildata !== undefined;
+}
+
+/** The bill lines of an answer. */
+const linesOf = (answer: BillSubmitResponse | undefined): Billdetaildata[] => answer?.result?.[0]?.billdetaildata ?? [];
+
+/** A copy of the cart line that names the given bill line, or none; the cart line's own note goes with it. */
+function naming(line: Item, billLine: Billdetaildata | undefined): Item {
   const sent = new Item({ ...line });
   sent.unit = line.unit;
-  sent.billLine = Object.assign(new Billdetaildata({}), line.billLine, { note: line.note });
+  sent.unitId = line.unitId;
+  sent.unitName = line.unitName;
+  sent.billLine = billLine && Object.assign(new Billdetaildata({}), billLine, { note: line.note });
   return sent;
+}
+
+/** A new facade, with the time-out of this moment. */
+export async function newFacade(): Promise<TulvarCalls> {
+  const facade = new TulvarCalls();
+  await facade.initCalls();
+  return facade;
 }
 
 /**
@@ -60,26 +77,34 @@ function sentLine(line: Item): Item {
  */
 const orderQueues = new Map<number, Promise<unknown>>();
 
+/** What the repeat of a save whose answer was lost learnt. */
+type RepeatOutcome = 'saved' | 'unknown' | 'refused';
+
 /**
- * The order's memory bill on the server and the cart beside it: the guid and the held answer (on the
+ * The order's memory bill on the server and the cart beside it: the guid and the latest answer (on the
  * order), the order's cart operations run one after another, and what is known of the server's side.
- * A call without an answer may have been carried out: the items it named are in doubt, and before the
- * next change, review or save the server's lines of them are rebuilt from the cart. A save is made once:
- * one whose answer was lost is only ever repeated with the same guid.
+ * Every call takes its object ids from the latest answer that lists the bill. A call without an answer,
+ * or refused, may have left the server's lines otherwise than the cart: before the next change, review
+ * or save the bill is brought in line again. A save is made once: one whose answer was lost is only ever
+ * repeated with the same guid.
  */
 export class MemoryBill {
   /** The buttons whose operation runs; a second tap on one of them is ignored meanwhile. */
   readonly running = observable.set<CartAction>();
+  /** The latest answer that lists the bill: the review shows it. */
+  private readonly latestBox = observable.box<BillSubmitResponse | undefined>(undefined, { deep: false });
   /** The last answer text of saving the bill; "null" when the call gave none. */
   saveAnswer = '';
-  /** The items whose last line call got no answer: the server may hold them otherwise than the cart. */
-  private readonly doubtful = new Set<number>();
+  /** A line call got no answer, or was refused: the server may hold the bill otherwise than the cart. */
+  private inDoubt = false;
   /** A bill of an earlier visit (its guid read back with the order, no answer held): it is dropped before the order goes on. */
   private stale: boolean;
   /** The order's pages that are open (its menu and its review). */
   private pages = 0;
   /** Every page of the order has closed: nothing more opens for it. */
   private left = false;
+  /** The order was saved or deleted: the operations still queued behind it do nothing. */
+  private ended = false;
   private readonly lineCalls: MemoryBillLineCalls;
 
   constructor(
@@ -92,10 +117,32 @@ export class MemoryBill {
       callDeleteItemRow: async (o, line) => PuplicController.callDeleteItemRow(o, line, await host.calls()),
     };
     this.stale = this.heldElsewhere();
+    this.latestBox.set(host.order.memoryBill);
   }
 
   private get order(): Order {
     return this.host.order;
+  }
+
+  /** The latest answer that lists the bill; none while the order has no bill. */
+  get latest(): BillSubmitResponse | undefined {
+    return this.latestBox.get();
+  }
+
+  /** Holds the answer as the bill's latest: the order's, the review's, and the cart lines' bill lines. */
+  private hold(answer: BillSubmitResponse | undefined): void {
+    const { order } = this;
+    order.memoryBill = answer;
+    runInAction(() => this.latestBox.set(answer));
+    if (!answer) return;
+    order.items = this.host.cartItems ?? order.items;
+    for (const line of order.items ?? []) line.billLine = undefined;
+    this.host.updateCashOrder(answer, order);
+  }
+
+  /** The bill line of the item in the latest answer (the last one of the item), or none. */
+  private lineOf(itemId: number): Billdetaildata | undefined {
+    return linesOf(this.latest).filter((line) => line.itemid === itemId).pop();
   }
 
   /** The order names a bill whose answer this visit does not hold, and no save of it waits. */
@@ -119,9 +166,12 @@ export class MemoryBill {
     return run;
   }
 
-  /** Runs the work after the order's earlier cart operations; a failure is logged and told, never passed on. */
+  /**
+   * Runs the work after the order's earlier cart operations, unless the order was saved or deleted
+   * meanwhile; a failure is logged and told, never passed on.
+   */
   serial<T>(work: () => Promise<T>): Promise<T | undefined> {
-    return this.queued(work).catch((error: unknown) => {
+    return this.queued(async () => (this.ended ? undefined : work())).catch((error: unknown) => {
       console.log(`cart operation failed: ${error instanceof Error ? error.message : String(error)}`);
       Api.hideLoading();
       MessageHelper.showMessage(orderTexts.notSaved());
@@ -147,7 +197,7 @@ export class MemoryBill {
   }
 
   /** Runs the work of a button in turn, unless that button's work already runs. */
-  exclusive<T>(action: CartAction, work: () => Promise<T>): Promise<T | undefined> {
+  private exclusive<T>(action: CartAction, work: () => Promise<T>): Promise<T | undefined> {
     if (this.running.has(action)) return Promise.resolve(undefined);
     runInAction(() => this.running.add(action));
     return this.serial(work).finally(() => runInAction(() => this.running.delete(action)));
@@ -187,7 +237,7 @@ export class MemoryBill {
    */
   private async settle(): Promise<boolean> {
     if (this.order.billState === 'saving') {
-      await this.repeatSave();
+      if ((await this.repeatSave()) === 'refused') await this.offerSendAgain();
       return false;
     }
     if (this.stale) {
@@ -197,64 +247,65 @@ export class MemoryBill {
       }
       this.stale = false;
     }
-    if (this.doubtful.size === 0) return true;
+    if (!this.inDoubt) return true;
     if (!this.hasBill()) {
-      this.doubtful.clear();
+      this.inDoubt = false;
       return true;
     }
     return this.alignCart();
   }
 
   /**
-   * The server's lines of the items in doubt are rebuilt from the cart: each goes, then every cart line
-   * is posted by its item (none by a bill line that may be gone). Posting the same again does no harm,
-   * so an align without an answer is simply made again before the next step.
+   * Learns the server's lines and brings them in line with the cart: every cart line is posted again by
+   * its item, with its note, and the answer lists every line the bill holds; each of them the cart does
+   * not hold (an item the cart lacks, or an earlier line of an item) is then deleted by the object id that
+   * answer gave it. Each step may be made again, so an align cut short is simply made again before the next.
    */
   async alignCart(): Promise<boolean> {
     const cart = this.host.cartItems ?? [];
-    const dropped = [...this.doubtful].map((itemId) => new Item({ id: 0, itemName: '', itemId, quantity: 0, note: '', barcode: '', price: '', color: '', orderId: this.order.id }));
-    const posted = cart.map((line) => {
-      const copy = new Item({ ...line });
-      copy.unit = line.unit;
-      // Posted by its item, with its note: the bill line it had was dropped just before.
-      copy.billLine = undefined;
-      return copy;
-    });
-    const answer = await this.post([...dropped, ...posted], cart);
+    const answer = await this.post(cart.filter((line) => Math.trunc(line.quantity) >= 1).map((line) => naming(line, undefined)));
     if (!answer) {
       MessageHelper.showMessage(orderTexts.notSaved());
       return false;
     }
-    this.doubtful.clear();
+    const kept = new Set(cart.map((line) => this.lineOf(line.itemId)));
+    for (const extra of linesOf(answer).filter((line) => !kept.has(line))) {
+      const gone = new Item({ id: 0, itemName: '', itemId: extra.itemid ?? 0, quantity: extra.quantity ?? 0, note: extra.note ?? '', barcode: '', price: '', color: '', orderId: this.order.id });
+      if (!(await this.sendLine(naming(gone, extra), 'callDeleteItemRow'))) return false;
+    }
+    this.inDoubt = false;
     await this.host.getItems();
     return true;
   }
 
-  /** Posts lines to the memory bill and holds the answer with the cart's lines; nothing without an answer. */
-  private async post(lines: readonly Item[], cart: readonly Item[]): Promise<BillSubmitResponse | undefined> {
-    const { order } = this;
+  /** Posts lines to the memory bill and holds its answer; nothing without an answer that lists the bill. */
+  private async post(lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
     Api.setLoading(orderTexts.pleaseWait());
     try {
-      const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddEditDataToMemoryBill(order, lines, await this.host.calls()), cart);
-      if (!answer) return undefined;
-      order.memoryBillAdded = true;
-      order.memoryBill = answer;
-      order.items = [...cart];
-      this.host.updateCashOrder(answer, order);
+      const cart = this.host.cartItems ?? [];
+      const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddEditDataToMemoryBill(this.order, lines, await this.host.calls()), cart);
+      if (!listsBill(answer)) return undefined;
+      this.order.memoryBillAdded = true;
+      this.hold(answer);
       return answer;
     } finally {
       Api.hideLoading();
     }
   }
 
-  /** Sends one line to the bill while the wait shows; whether the server answered. Unanswered, its item is in doubt. */
+  /**
+   * Sends one line to the bill while the wait shows; whether the server answered with the bill, whose
+   * answer is then the latest. Unanswered or refused, the bill is in doubt.
+   */
   private async sendLine(line: Item, call: keyof MemoryBillLineCalls, wait = orderTexts.pleaseWait()): Promise<boolean> {
     Api.setLoading(wait);
     try {
-      this.order.items ??= this.host.cartItems ?? [];
-      const answered = (await this.lineCalls[call](this.order, sentLine(line))) !== undefined;
-      if (!answered) {
-        this.doubtful.add(line.itemId);
+      this.order.items = this.host.cartItems ?? this.order.items ?? [];
+      const answer = await this.lineCalls[call](this.order, line);
+      const answered = listsBill(answer);
+      if (answered) this.hold(answer);
+      else {
+        this.inDoubt = true;
         MessageHelper.showMessage(orderTexts.notSaved());
       }
       return answered;
@@ -263,25 +314,53 @@ export class MemoryBill {
     }
   }
 
+  /** Sends the cart line to the bill: by the bill line of its item when the latest answer has one, else added. */
+  private sendChange(line: Item, wait?: string): Promise<boolean> {
+    const billLine = this.lineOf(line.itemId);
+    return this.sendLine(naming(line, billLine), billLine ? 'callUpdateItemRow' : 'callAddItemRow', wait);
+  }
+
+  /**
+   * The item row's tap: a new line of the quantity, or the item's line changed (another unit, or its
+   * quantity with the note cleared). None of quantity 0 is made.
+   */
+  putRow(line: Item): Promise<void> {
+    return this.serial(async () => {
+      const existing = await DB.isExists(line, this.order.id);
+      if (!existing) {
+        if (Math.trunc(line.quantity) >= 1) await this.add(line);
+      } else if (line.unit && unitIdOf(line.unit) !== existing.unitId) await this.unitChange(existing, line.unit);
+      else {
+        existing.quantity = line.quantity;
+        existing.note = '';
+        await this.update(existing);
+      }
+    }).then(() => undefined);
+  }
+
   /**
    * Another unit for the item's line: quantity 1 in the new unit. On a bill the old bill line goes and
    * the line is added again first; unless both were answered the cart line stays as it was.
    */
-  async changeUnit(line: Item, unit: Funits): Promise<void> {
+  private async unitChange(line: Item, unit: Funits): Promise<void> {
     if (!(await this.settle())) return;
     const changed = new Item({ ...line, quantity: 1, note: '' });
-    changed.billLine = undefined;
     changed.unit = unit;
     changed.unitId = unitIdOf(unit);
     changed.unitName = unit.Ut_Name ?? '';
-    if (this.hasBill() && line.billLine && !(await this.sendLine(line, 'callDeleteItemRow'))) return;
-    if (this.hasBill() && !(await this.sendLine(changed, 'callAddItemRow'))) return;
+    const held = this.lineOf(line.itemId);
+    if (this.hasBill() && held && !(await this.sendLine(naming(line, held), 'callDeleteItemRow'))) return;
+    if (this.hasBill() && !(await this.sendLine(naming(changed, undefined), 'callAddItemRow'))) return;
     if ((await DB.update(Item.table, changed)) > 0) await this.host.getItems();
     else MessageHelper.showMessage(orderTexts.notSaved());
   }
 
-  /** Stores a new line; on a bill it is added to the bill first, and only an answered add is stored. */
-  async addLine(line: Item): Promise<void> {
+  /** Stores a new line, in turn; on a bill it is added to the bill first, and only an answered add is stored. */
+  addLine(line: Item): Promise<void> {
+    return this.serial(() => this.add(line)).then(() => undefined);
+  }
+
+  private async add(line: Item): Promise<void> {
     if (!(await this.settle())) return;
     // The bill takes the chosen unit from the line's own fields, as the table will hold them.
     if (line.unit) {
@@ -289,22 +368,24 @@ export class MemoryBill {
       line.unitName = line.unit.Ut_Name ?? '';
     }
     // A new line waits under the translated text, as the item pages show it.
-    if (this.hasBill() && !line.billLine && !(await this.sendLine(line, 'callAddItemRow', orderTexts.pleaseWaitTitle()))) return;
+    if (this.hasBill() && !(await this.sendChange(line, orderTexts.pleaseWaitTitle()))) return;
     if ((await DB.insert(Item.table, line)) < 1) MessageHelper.showMessage(orderTexts.notSaved());
     else await this.host.getItems();
   }
 
   /**
-   * Stores a changed line, or removes it when its quantity has no whole part; on a bill the change goes
-   * to its bill line first (a line the bill lacks is added), and only an answered change is stored.
+   * Stores a changed line (its quantity or its note), in turn, or removes it when its quantity has no
+   * whole part; on a bill the change goes to its bill line first (a line the bill lacks is added), and
+   * only an answered change is stored.
    */
-  async updateLine(line: Item): Promise<void> {
+  updateLine(line: Item): Promise<void> {
+    return this.serial(() => this.update(line)).then(() => undefined);
+  }
+
+  private async update(line: Item): Promise<void> {
     if (!(await this.settle())) return;
     const keep = Math.trunc(line.quantity) >= 1;
-    if (this.hasBill()) {
-      const call = line.billLine ? 'callUpdateItemRow' : keep ? 'callAddItemRow' : undefined;
-      if (call && !(await this.sendLine(line, call))) return;
-    }
+    if (this.hasBill() && (keep || this.lineOf(line.itemId)) && !(await this.sendChange(line))) return;
     if (keep) {
       if ((await DB.update(Item.table, line)) > 0) await this.host.getItems();
       else MessageHelper.showMessage(orderTexts.errorSaving());
@@ -314,125 +395,163 @@ export class MemoryBill {
     }
   }
 
-  /** Removes a bill line, on the bill first when it is there; whether the line went. */
+  /** Removes a cart line, in turn, from the bill first when the bill holds its item; whether the line went. */
   async deleteLine(line: Item): Promise<boolean> {
-    if (!(await this.settle())) return false;
-    if (this.hasBill() && line.billLine && !(await this.sendLine(line, 'callDeleteItemRow'))) return false;
-    if ((await DB.delete(Item.table, line, 'id')) < 1) {
-      MessageHelper.showMessage(orderTexts.errorSaving());
-      return false;
-    }
-    MessageHelper.showMessage(orderTexts.saved());
-    await this.host.getItems();
-    return true;
-  }
-
-  /** Whether the cart button makes a new memory bill (none is held, or only one of an earlier visit). */
-  willOpen(): boolean {
-    return this.stale || !this.hasBill();
+    return (
+      (await this.serial(async () => {
+        if (!(await this.settle())) return false;
+        const held = this.lineOf(line.itemId);
+        if (this.hasBill() && held && !(await this.sendLine(naming(line, held), 'callDeleteItemRow'))) return false;
+        if ((await DB.delete(Item.table, line, 'id')) < 1) {
+          MessageHelper.showMessage(orderTexts.errorSaving());
+          return false;
+        }
+        MessageHelper.showMessage(orderTexts.saved());
+        await this.host.getItems();
+        return true;
+      })) ?? false
+    );
   }
 
   /**
-   * The cart button's bill: the held one, in line with the cart, or a new memory bill of the cart.
-   * Whether there is one to review (never when every page of the order closed meanwhile).
+   * The cart button, in turn: the held bill, in line with the cart, or a new memory bill of the cart.
+   * "opened" when the bill was made now, "held" for the bill already held; nothing when there is none
+   * to review (an empty or unread cart, a failure told, or every page of the order closed meanwhile).
    */
-  async submit(): Promise<boolean> {
-    if (!(await this.settle())) return false;
-    if (!this.hasBill() && !(await this.open())) return false;
-    return !this.left;
+  submit(): Promise<'opened' | 'held' | undefined> {
+    return this.exclusive('submit', async () => {
+      const cart = this.host.cartItems;
+      if (!cart) return undefined;
+      if (cart.length === 0) {
+        MessageHelper.showMessage(orderTexts.noItemsInCart());
+        return undefined;
+      }
+      const opening = this.stale || !this.hasBill();
+      if (opening) Api.setLoading('please wait');
+      try {
+        if (!(await this.settle())) return undefined;
+        if (!this.hasBill() && !(await this.open())) return undefined;
+        if (this.left) return undefined;
+        return opening ? 'opened' : 'held';
+      } finally {
+        Api.hideLoading();
+      }
+    });
   }
 
-  /** Makes the memory bill of the cart; whether the server gave it a guid. */
+  /** Makes the memory bill of the cart, each line by its item; whether the server gave it a guid. */
   private async open(): Promise<boolean> {
     const { order } = this;
     const lines = this.host.cartItems ?? [];
     order.items = lines;
-    const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddMemoryBill(order, lines, await this.host.calls()), lines);
+    const sent = lines.map((line) => naming(line, undefined));
+    const answer = FunctionResponse.processAddMemoryBillResult(await PuplicController.callAddMemoryBill(order, sent, await this.host.calls()), lines);
     Api.hideLoading();
     const guid = answer?.result?.[0]?.billdata?.billguid;
-    if (!answer || !guid) {
+    if (!listsBill(answer) || !guid) {
       MessageHelper.showMessage(orderTexts.notSaved());
       return false;
     }
     order.billguid = guid;
     await DB.updateOrderBill(order);
-    order.items = this.host.cartItems ?? lines;
     // The cart lines carry their bill lines from now on, so that every change reaches its line.
-    order.memoryBill = answer;
-    this.host.updateCashOrder(answer, order);
+    this.hold(answer);
     return true;
   }
 
-  /** The review's bill: the held answer when the bill holds the cart, else the answer of posting the cart. */
-  review(lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
+  /** The review's bill, in turn: the latest answer when the bill holds the cart, else the answer of posting the cart. */
+  review(): Promise<BillSubmitResponse | undefined> {
     return this.serial(async () => {
       if (!(await this.settle()) || !this.hasBill()) return undefined;
       const { order } = this;
-      if (order.memoryBillAdded && order.memoryBill) return order.memoryBill;
-      return this.post(lines, lines);
+      if (order.memoryBillAdded && this.latest) return this.latest;
+      const cart = this.host.cartItems ?? [];
+      return this.post(cart.map((line) => naming(line, this.lineOf(line.itemId))));
     });
   }
 
-  /** Saves the memory bill; on "success" the local order goes and the bill is forgotten. */
+  /** Saves the memory bill, in turn; on "success" the local order goes and the bill is forgotten. */
   async save(): Promise<SaveOutcome> {
-    if (this.order.billState === 'saving') return this.repeatSave();
-    if (!(await this.settle())) return 'notSaved';
-    if (!this.hasBill() && !(await this.open())) return 'notSaved';
-    await this.setState('saving');
-    return this.sendSave(false);
+    return (
+      (await this.exclusive('save', async (): Promise<SaveOutcome> => {
+        if (this.order.billState === 'saving') {
+          const repeat = await this.repeatSave();
+          if (repeat === 'refused') return this.offerSendAgain();
+          return repeat === 'saved' ? 'saved' : 'notSaved';
+        }
+        if (!(await this.settle())) return 'notSaved';
+        if (!this.hasBill() && !(await this.open())) return 'notSaved';
+        return this.firstSave();
+      })) ?? 'notSaved'
+    );
   }
 
   /**
-   * Sends the save of the bill's guid. Only a readable refusal says the server did not save it; anything
-   * else leaves the save waiting for its answer, to be repeated with the same guid.
+   * Sends the save of the bill's guid: "saved", a readable refusal (its message), or nothing known. Only
+   * a readable refusal says the server did not save it.
    */
-  private async sendSave(repeat: boolean): Promise<SaveOutcome> {
+  private async sendSave(): Promise<'saved' | { refusal: string } | undefined> {
     Api.setLoading('Please Wait');
     const text = await PuplicController.callSaveMemoryBill(this.order, await this.host.calls());
     this.saveAnswer = text ?? 'null';
     Api.hideLoading();
     const answer = text === undefined ? undefined : BillSaveResponse.fromText(text);
     const row = answer?.ok ? answer.value.result?.[0] : undefined;
-    if (row?.result === 'success') {
+    if (row?.result === 'success') return 'saved';
+    const refusal = ErrorResult.fromText(this.saveAnswer);
+    const message = row && refusal.ok ? refusal.value.result?.[0]?.value : undefined;
+    return message === undefined ? undefined : { refusal: message };
+  }
+
+  /**
+   * The save, written down as waiting before it is sent: anything but a readable refusal leaves it
+   * waiting for its answer, to be repeated with the same guid.
+   */
+  private async firstSave(): Promise<SaveOutcome> {
+    await this.setState('saving');
+    const reply = await this.sendSave();
+    if (reply === 'saved') {
       await this.saved();
       return 'saved';
     }
-    const refusal = ErrorResult.fromText(this.saveAnswer);
-    const message = row && refusal.ok ? refusal.value.result?.[0]?.value : undefined;
-    if (message === undefined) {
+    if (reply === undefined) {
       this.errorSavingBill();
       return 'notSaved';
     }
     await this.setState('');
-    if (repeat) return this.offerSendAgain();
-    Api.hideLoading();
-    MessageHelper.showMessage(message);
+    MessageHelper.showMessage(reply.refusal);
     return 'notSaved';
   }
 
-  /** A save whose answer was lost, sent again for the same bill. */
-  private repeatSave(): Promise<SaveOutcome> {
-    return this.sendSave(true);
+  /**
+   * A save whose answer was lost, sent again for the same bill. Refused, the bill is not open any more,
+   * so it may well have reached the business: the save stays waiting until the customer has chosen.
+   */
+  private async repeatSave(): Promise<RepeatOutcome> {
+    const reply = await this.sendSave();
+    if (reply === 'saved') {
+      await this.saved();
+      return 'saved';
+    }
+    if (reply === undefined) {
+      this.errorSavingBill();
+      return 'unknown';
+    }
+    return 'refused';
   }
 
-  /**
-   * The repeat of a lost save was refused: the bill is not open any more, so it may well have reached
-   * the business. The customer is told so, and only when they ask is the cart sent as a new bill.
-   */
+  /** The customer is told that the bill may have reached the business; only when they ask is the cart sent as a new bill. */
   private async offerSendAgain(): Promise<SaveOutcome> {
-    if (!(await DialogHelper.displayMessage(orderTexts.mayHaveReached()))) {
-      await this.setState('saving');
-      return 'notSaved';
-    }
+    if (!(await DialogHelper.displayMessage(orderTexts.mayHaveReached()))) return 'notSaved';
     // The old bill goes first (a saved one stays saved), so that none is left open beside the new one.
+    await this.setState('');
     if (!(await this.drop())) {
       await this.setState('saving');
       this.errorSavingBill();
       return 'notSaved';
     }
     if (!(await this.open())) return 'notSaved';
-    await this.setState('saving');
-    return this.sendSave(false);
+    return this.firstSave();
   }
 
   private async setState(state: BillState): Promise<void> {
@@ -442,6 +561,7 @@ export class MemoryBill {
 
   /** After the save: the local order goes, the bill is forgotten (nothing more is sent for it). */
   private async saved(): Promise<void> {
+    this.ended = true;
     try {
       await this.deleteOrder();
     } catch (error) {
@@ -474,32 +594,60 @@ export class MemoryBill {
     return (await DB.deleteOrder(Order.table, order, 'id')) > 0;
   }
 
-  /** Drops the memory bill on the server; false when the server could not be told. The order stays. */
+  /**
+   * Drops the memory bill on the server; false when the server could not be told, or when a save of it
+   * waits for its answer (that save is settled first). The order stays.
+   */
   async drop(): Promise<boolean> {
     const { order } = this;
     if (!order.billguid) return true;
+    if (order.billState === 'saving') return false;
     const reply = await PuplicController.callCancelOrder(order);
-    // Only a readable answer says the server has dealt with the bill (dropped, saved, or already gone).
+    // Only a readable answer says the server has dealt with the bill (dropped, or no longer open).
     const told = reply.ok && BillSaveResponse.fromText(reply.value).ok;
     if (told) {
       this.forget();
-      this.doubtful.clear();
+      this.inDoubt = false;
       await DB.updateOrderBill(order);
     }
     return told;
   }
 
-  /** The memory bill is dropped first, then the local order; false when either could not be done. */
-  async deleteWhole(): Promise<boolean> {
-    return (await this.drop()) && (await this.deleteOrder());
+  /** The order's drop alone, in turn (the order stays); true for a bill already saved or dropped. */
+  cancel(): Promise<boolean> {
+    return this.queued(() => this.drop()).catch(() => false);
   }
 
-  /** The order has no bill on the server any more. */
+  /**
+   * The delete of the whole order, in turn: a save whose answer was lost is settled first (repeated with
+   * the same guid); when the business may hold the bill, the customer is told so and chooses. Then the
+   * memory bill is dropped, then the local order. Whether the order went; every failure is told.
+   */
+  async deleteWhole(): Promise<boolean> {
+    return (
+      (await this.exclusive('delete', async () => {
+        if (this.order.billState === 'saving') {
+          const repeat = await this.repeatSave();
+          if (repeat !== 'refused' || !(await DialogHelper.displayMessage(orderTexts.mayHaveReachedDelete()))) return false;
+          await this.setState('');
+        }
+        if (!(await this.drop()) || !(await this.deleteOrder())) {
+          MessageHelper.showMessage(orderTexts.notSaved());
+          return false;
+        }
+        this.ended = true;
+        return true;
+      })) ?? false
+    );
+  }
+
+  /** The order has no bill on the server any more: the cart lines are posted by their items from now on. */
   private forget(): void {
     const { order } = this;
     order.billguid = '';
     order.billState = '';
     order.memoryBillAdded = false;
-    order.memoryBill = undefined;
+    this.hold(undefined);
+    for (const line of [...(order.items ?? []), ...(this.host.cartItems ?? [])]) line.billLine = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { Item } from '../../database/Item';
 import type { Order } from '../../database/Order';
@@ -7,19 +7,25 @@ import type { Order } from '../../database/Order';
 export interface HeldBillOwner {
   readonly order: Order;
   readonly cartItems: Item[] | undefined;
-  updateCashOrder(answer: BillSubmitResponse, order: Order): void;
+  /** The order's memory bill: its latest answer, which every call of the order takes its ids from. */
+  readonly bill: { readonly latest: BillSubmitResponse | undefined };
   CallAddEditDataToMemoryBill(order: Order, lines: Item[]): Promise<BillSubmitResponse | undefined>;
 }
 
 /** The state of the bill review page: the bill answer it shows, and whether it is still coming. */
 export class NewOrderScreenState {
-  /** The memory-bill answer shown; none until the first answer. */
-  answer: BillSubmitResponse | undefined = undefined;
+  /** Whether a first answer came: from then on the page shows the bill's latest answer. */
+  private loaded = false;
   /** "error" when the posting of the lines got no answer; a retry posts them again. */
   status: 'loading' | 'ready' | 'error' = 'loading';
 
   constructor(private readonly controller: HeldBillOwner) {
-    makeObservable(this, { answer: observableRef, status: observable });
+    makeObservable<NewOrderScreenState, 'loaded'>(this, { loaded: observable, status: observable });
+  }
+
+  /** The memory-bill answer shown: the latest the order holds; none until the first answer. */
+  get answer(): BillSubmitResponse | undefined {
+    return this.loaded ? this.controller.bill.latest : undefined;
   }
 
   /** Fills the page: the held answer of a bill in line with the cart, else the answer of posting the lines. */
@@ -31,22 +37,18 @@ export class NewOrderScreenState {
       runInAction(() => (this.status = 'error'));
       return;
     }
-    this.show(answer);
+    this.show();
   }
 
-  /** Shows the order's held answer again, its bill lines given to the cart lines; without one (the bill went), it is asked for again. */
+  /** Shows the order's latest answer again; without one (the bill went), it is asked for again. */
   refresh(): void {
-    const held = this.controller.order.memoryBill;
-    if (held) this.show(held);
+    if (this.controller.bill.latest) this.show();
     else void this.callInit();
   }
 
-  private show(answer: BillSubmitResponse): void {
-    const { order } = this.controller;
-    order.items = this.controller.cartItems ?? order.items;
-    this.controller.updateCashOrder(answer, order);
+  private show(): void {
     runInAction(() => {
-      this.answer = answer;
+      this.loaded = true;
       this.status = 'ready';
     });
   }

@@ -13,6 +13,9 @@ import { screenPaths } from '../../navigation/screenPaths';
 import { orderTexts } from './orderTexts';
 import { globals } from '../../globals';
 import { DialogHelper } from '../../shared/DialogHelper';
+import { LastOrderController } from '../last_orders/LastOrderController';
+import { lastOrdersTexts } from '../last_orders/lastOrdersTexts';
+import type { Fault } from '../../../tools/business-server/faults';
 
 const bed = withDouble();
 let seen: ReturnType<typeof watch>;
@@ -53,6 +56,9 @@ const row = (itemId: number, quantity: number, unit?: Funits) => Object.assign(n
 const bill = (order: Order) => bed.server.state.memoryBills.get(order.billguid);
 const billLines = (order: Order) => bill(order)?.lines.map((l) => [l.itemid, l.quantity]);
 const cart = async () => (await rowsOf('item_tbl')).map((r) => [r['item_id'], r['quantity']]);
+const sorted = (lines: number[][] | undefined) => [...(lines ?? [])].sort((a, b) => a[0]! - b[0]!);
+const openBills = () => [...bed.server.state.memoryBills.values()].filter((b) => b.status === 'open').length;
+type BillBody = { _parameters: { billdetaildata: { itemid: number; quantity: number; objectid: number | null; note: string | null }[] }[] };
 const requests = (from = 0) => bed.server.requests.slice(from).filter((r) => !['initializeByClient', 'SetLanguage'].includes(r.name)).map((r) => [r.name, r.args, r.body]);
 
 describe('the calls of one bill', () => {
@@ -300,5 +306,164 @@ describe('when the server does not answer', () => {
     const { order, controller } = await reviewed();
     await Promise.all([controller.callSaveOrder(order), controller.callSaveOrder(order)]);
     expect(bed.server.requests.filter((r) => r.name === 'SaveMemoryBill')).toHaveLength(1);
+  });
+});
+
+describe('after a line call in doubt', () => {
+  const refusedRow = '{"result":[{"result":"error","value":"No line 55009"}]}';
+  const faults = {
+    closed: { kind: 'close', times: 1 },
+    'answered 502': { kind: 'status', status: 502, error: 'Bad gateway', times: 1 },
+    'refused naming a line': { kind: 'body', body: refusedRow, times: 1 },
+    'an error page': { kind: 'html', times: 1 },
+  } satisfies Record<string, Fault>;
+  const actions = {
+    add: { method: 'AddEditDataToMemoryBill', act: (c: OrderController) => c.updateRow(row(502, 1)), cart: [[301, 4], [501, 1], [502, 1]] },
+    edit: { method: 'EditRecordMemoryBill', act: (c: OrderController) => c.updateRow(row(301, 3)), cart: [[301, 4], [501, 1]] },
+    delete: {
+      method: 'DeleteRecordFromMemoryBill',
+      act: async (c: OrderController, review: NewOrderScreenState) => {
+        const juice = c.cartItems?.find((line) => line.itemId === 501);
+        if (juice) await c.DeleteItem(juice, review);
+      },
+      cart: [[301, 4]],
+    },
+  };
+  const cases = Object.entries(actions).flatMap(([name, action]) => Object.entries(faults).flatMap(([kind, fault]) => [false, true].map((after) => [name, kind, after, action, fault] as const)));
+  const zeroLines = () =>
+    bed.server.requests.filter((r) => r.name === 'AddEditDataToMemoryBill').flatMap((r) => (JSON.parse(r.body) as BillBody)._parameters[0]!.billdetaildata.filter((l) => l.quantity < 1));
+
+  it.each(cases)('a line %s %s (after the server acted: %s) is told; tried again it works, and every later call takes its ids from the latest answer', async (_, _kind, after, action, fault) => {
+    const { order, controller, review } = await reviewed();
+    bed.server.setFault(action.method, { ...fault, after });
+    await action.act(controller, review);
+    expect(seen.toasts().slice(-1)).toEqual([orderTexts.notSaved()]);
+    const told = seen.toasts().length;
+    // The customer tries again, then changes another line: no call is refused for an id the server no longer has.
+    await action.act(controller, review);
+    await controller.updateRow(row(301, 4));
+    expect(seen.toasts().slice(told).filter((text) => text !== orderTexts.saved())).toEqual([]);
+    expect([await cart(), sorted(billLines(order))]).toEqual([action.cart, action.cart]);
+    await review.callInit();
+    expect(review.answer?.result?.[0]?.billdetaildata?.map((l) => [l.itemid, l.quantity])).toEqual(billLines(order));
+    expect(zeroLines()).toEqual([]);
+    await controller.callSaveOrder(order);
+    expect([bed.server.state.savedBills().map((b) => sorted(b.lines.map((l) => [l.itemid, l.quantity]))), openBills()]).toEqual([[action.cart], 0]);
+  });
+
+  it('the align posts the cart by item with its notes, then deletes by the ids of its answer each line the cart does not hold', async () => {
+    const { order, controller } = await reviewed();
+    const juice = controller.cartItems!.find((line) => line.itemId === 501)!;
+    juice.note = 'no ice';
+    await controller.addNoteController(juice);
+    bed.server.setFault('AddEditDataToMemoryBill', { kind: 'close', times: 1, after: true });
+    await controller.updateRow(row(502, 2));
+    const held = bill(order)!.lines.find((l) => l.itemid === 502)!.objectid;
+    const from = bed.server.requests.length;
+    await controller.updateRow(row(301, 3));
+    // The lost answer emptied the session: the first request is made again on a new one.
+    const sent = requests(from).slice(-3);
+    expect(sent.map(([name, args]) => [name, args])).toEqual([
+      ['AddEditDataToMemoryBill', [order.billguid]],
+      ['DeleteRecordFromMemoryBill', [order.billguid, String(held)]],
+      ['EditRecordMemoryBill', [order.billguid, '1']],
+    ]);
+    expect((JSON.parse(sent[0]![2] as string) as BillBody)._parameters[0]!.billdetaildata).toMatchObject([
+      { itemid: 301, quantity: 2, objectid: null, note: '' },
+      { itemid: 501, quantity: 1, objectid: null, note: 'no ice' },
+    ]);
+    expect(bill(order)?.lines.map((l) => [l.itemid, l.quantity, l.note])).toEqual([[301, 3, ''], [501, 1, 'no ice']]);
+  });
+
+  it.each([
+    ['its posting', 'AddEditDataToMemoryBill'],
+    ['its delete', 'DeleteRecordFromMemoryBill'],
+  ])('an align whose %s fails too is told, and made again at the next step', async (_, method) => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('AddEditDataToMemoryBill', { kind: 'close', times: 1, after: true });
+    await controller.updateRow(row(502, 2));
+    bed.server.setFault(method, { kind: 'close', times: 1, after: true });
+    await controller.updateRow(row(301, 3));
+    expect([seen.toasts().slice(-1), await cart()]).toEqual([[orderTexts.notSaved()], [[301, 2], [501, 1]]]);
+    await controller.updateRow(row(301, 3));
+    expect([await cart(), sorted(billLines(order))]).toEqual([[[301, 3], [501, 1]], [[301, 3], [501, 1]]]);
+  });
+});
+
+describe('a save in doubt', () => {
+  /** The order reviewed, its save's answer lost after the server saved it (or before, with `acted` false). */
+  async function lostSave(acted = true) {
+    const opened = await reviewed();
+    const guid = opened.order.billguid;
+    bed.server.setFault('SaveMemoryBill', { kind: 'close', times: 1, after: acted });
+    await opened.controller.callSaveOrder(opened.order);
+    expect(seen.toasts().slice(-1)).toEqual([orderTexts.notSaved()]);
+    return { ...opened, guid };
+  }
+  const storedState = async (id: number) => (await DB.getOrderBill(id))?.billState;
+
+  it('"send it again" in the same visit makes a new bill of the cart by item, saves it once and leaves none open; the question is asked while the save still waits', async () => {
+    const { order, controller } = await lostSave();
+    const states: (string | undefined)[] = [];
+    vi.spyOn(DialogHelper, 'displayMessage').mockImplementation(async () => {
+      states.push(await storedState(order.id));
+      return true;
+    });
+    await controller.callSaveOrder(order);
+    const made = bed.server.requests.filter((r) => r.name === 'AddMemoryBill');
+    expect((JSON.parse(made[1]!.body) as BillBody)._parameters[0]!.billdetaildata.map((l) => l.objectid)).toEqual([null, null]);
+    expect([states, bed.server.state.savedBills().length, openBills(), await rowsOf('order_tbl'), seen.toasts().slice(-1)]).toEqual([['saving'], 2, 0, [], [orderTexts.submittedSuccessfully()]]);
+  });
+
+  it.each([
+    ['the menu or the review', async (o: { order: Order; controller: OrderController }) => o.controller.deleteWholeOrder(o.order)],
+    ['the saved orders', async (o: { order: Order }) => new LastOrderController().DeleteOrder(o.order)],
+  ])('a delete from %s first repeats the save: when the business may hold the bill the customer is told and chooses', async (_, remove) => {
+    const opened = await lostSave();
+    const asked = vi.spyOn(DialogHelper, 'displayMessage').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await remove(opened);
+    expect([asked.mock.calls, (await rowsOf('order_tbl')).length, await storedState(opened.order.id), routes.includes('root /home')]).toEqual([[[orderTexts.mayHaveReachedDelete()]], 1, 'saving', false]);
+    await remove(opened);
+    expect([asked.mock.calls.length, await rowsOf('order_tbl'), bed.server.state.savedBills().length, openBills()]).toEqual([2, [], 1, 0]);
+  });
+
+  it('a delete whose repeated save goes through is told that it was submitted, and deletes nothing more', async () => {
+    const { order, controller } = await lostSave(false);
+    await controller.deleteWholeOrder(order);
+    expect([seen.toasts().slice(-1), bed.server.state.savedBills().length, await rowsOf('order_tbl'), routes.slice(-1)]).toEqual([[orderTexts.submittedSuccessfully()], 1, [], ['root /home']]);
+    expect(bed.server.requests.filter((r) => r.name === 'DeleteMemoryBill')).toEqual([]);
+  });
+
+  it('a delete whose repeated save is lost again keeps the order and tells it; the next one with no fault settles it', async () => {
+    const { order, controller } = await lostSave(false);
+    bed.server.setFault('SaveMemoryBill', { kind: 'close', times: 1 });
+    await controller.deleteWholeOrder(order);
+    expect([seen.toasts().slice(-1), (await rowsOf('order_tbl')).length, await storedState(order.id)]).toEqual([[orderTexts.notSaved()], 1, 'saving']);
+    await controller.deleteWholeOrder(order);
+    expect([bed.server.state.savedBills().length, await rowsOf('order_tbl')]).toEqual([1, []]);
+  });
+
+  it('a delete tapped while the save still waits runs after it: "submitted", and nothing told after it', async () => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('SaveMemoryBill', { kind: 'delay', ms: 200, times: 1 });
+    await Promise.all([controller.callSaveOrder(order), controller.deleteWholeOrder(order)]);
+    expect([seen.toasts().slice(-1), bed.server.state.savedBills().length, bed.server.requests.filter((r) => r.name === 'DeleteMemoryBill').length]).toEqual([[orderTexts.submittedSuccessfully()], 1, 0]);
+  });
+});
+
+describe('the saved orders\' delete', () => {
+  it('drops the memory bill the order still names first; a drop that fails keeps the order and tells it, and the next delete works', async () => {
+    const { order, controller } = await reviewed();
+    const guid = order.billguid;
+    bed.server.setFault('DeleteMemoryBill', { kind: 'close', times: 2 });
+    controller.bill.attachPage()();
+    await controller.bill.serial(() => Promise.resolve());
+    const saved = new LastOrderController();
+    await saved.initDataBase();
+    await saved.DeleteOrder(saved.orders![0]!);
+    expect([seen.toasts().slice(-1), saved.orders?.length, bill(order)?.status]).toEqual([[orderTexts.notSaved()], 1, 'open']);
+    bed.server.clearFaults();
+    await saved.DeleteOrder(saved.orders![0]!);
+    expect([seen.toasts().slice(-1), saved.orders, bed.server.state.memoryBills.get(guid)?.status]).toEqual([[lastOrdersTexts.saved()], [], 'deleted']);
   });
 });

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB } from '../../database/DB';
-import { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import { Item } from '../../database/Item';
 import { Order } from '../../database/Order';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { billAnswer, cartLine, storedOrder } from '../../testing/fixtures';
 import { globals } from '../../globals';
-import { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { FindResult } from '../../models/FindResult';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { NewOrderScreenState } from './NewOrderScreenState';
@@ -16,13 +14,17 @@ import { orderTexts } from './orderTexts';
 import { Api } from '../../shared/Api';
 import { Funits } from '../../models/menu/Funits';
 
-/** Records the line calls; answers with a bill answer, or with nothing (a failed call) when told to. */
+type BillLines = Parameters<typeof billAnswer>[0];
+
+/** Records the line calls; answers with a bill of the lines it is given, or with nothing (a failed call) when told to. */
 class RecordedLineCalls implements MemoryBillLineCalls {
   readonly sent: { call: string; billguid: string; line: Item }[] = [];
   answered = true;
+  /** The bill lines of the answers. */
+  lines: BillLines = [];
   private record(call: string, order: Order, line: Item) {
     this.sent.push({ call, billguid: order.billguid, line });
-    return Promise.resolve(this.answered ? new BillSubmitResponse({ result: [] }) : undefined);
+    return Promise.resolve(this.answered ? billAnswer(this.lines, order.billguid) : undefined);
   }
   callAddItemRow(order: Order, line: Item) {
     return this.record('add', order, line);
@@ -41,16 +43,16 @@ const boxLine = (itemId: number, quantity: number) => cartLine(itemId, quantity,
 let calls: RecordedLineCalls;
 let toasts: string[];
 
-/** The order on a memory bill of this visit, whose answer is held; none without a guid. */
-function onBill(order: Order, billguid: string): Order {
+/** The order on a memory bill of this visit, whose answer (of these bill lines) is held; none without a guid. */
+function onBill(order: Order, billguid: string, lines: BillLines = []): Order {
   order.billguid = billguid;
-  if (billguid) order.memoryBill = new BillSubmitResponse({ result: [] });
+  if (billguid) order.memoryBill = billAnswer(lines, billguid);
   return order;
 }
 
 /** An open order with stored lines of items 5, 6 and 5 again, its cart read. */
-async function openOrder(billguid = '') {
-  const order = onBill(await storedOrder([boxLine(5, 2), boxLine(6, 1), boxLine(5, 3)]), billguid);
+async function openOrder(billguid = '', lines: BillLines = []) {
+  const order = onBill(await storedOrder([boxLine(5, 2), boxLine(6, 1), boxLine(5, 3)]), billguid, lines);
   const controller = new OrderController(order, calls);
   await controller.getItems();
   const review = new NewOrderScreenState(controller);
@@ -104,11 +106,9 @@ describe('DeleteItem', () => {
     ['answers: the line goes', true, [1, 3], []],
     ['gives no answer: the line stays and the customer is told', false, [1, 2, 3], [orderTexts.notSaved()]],
   ])('on a bill on the server sends the deletion of the bill line first; when the server %s', async (_, answered, left, told) => {
-    const { controller, review } = await openOrder('guid-1');
+    const { controller, review } = await openOrder('guid-1', [{ itemid: 6, objectid: 41 }]);
     calls.answered = answered;
-    const line = controller.cartItems![1]!;
-    line.billLine = new Billdetaildata({ itemid: 6, objectid: 41 });
-    await controller.DeleteItem(line, review);
+    await controller.DeleteItem(controller.cartItems![1]!, review);
     expect(calls.sent.map(({ call, billguid, line }) => [call, billguid, line.billLine?.objectid])).toEqual([['delete', 'guid-1', 41]]);
     expect((await stored()).map((row) => row[0])).toEqual(left);
     expect(toasts.filter((text) => text !== 'successfully saved')).toEqual(told);
@@ -150,12 +150,11 @@ describe('addNoteController', () => {
   });
 
   it('on a bill on the server sends the edit of the bill line, then stores the note locally', async () => {
-    const { controller } = await openOrder('guid-2');
+    const { controller } = await openOrder('guid-2', [{ itemid: 5, objectid: 7 }]);
     const line = controller.cartItems![0]!;
-    line.billLine = new Billdetaildata({ itemid: 5, objectid: 7, note: 'no ice' });
     line.note = 'no ice';
     await controller.addNoteController(line);
-    expect(calls.sent.map(({ call, billguid }) => [call, billguid])).toEqual([['update', 'guid-2']]);
+    expect(calls.sent.map(({ call, billguid, line }) => [call, billguid, line.billLine?.objectid, line.billLine?.note])).toEqual([['update', 'guid-2', 7, 'no ice']]);
     expect((await stored())[0]?.[3]).toBe('no ice');
   });
 });
@@ -223,8 +222,8 @@ describe('putting an item row into the cart', () => {
   it('on a bill, an add waits under the text of "please_wait", a change under the fixed wait', async () => {
     const loading = vi.spyOn(Api, 'setLoading');
     const { controller } = await emptyOrder('guid-6');
+    calls.lines = [{ itemid: 5, objectid: 1 }];
     await controller.updateRow(row(1));
-    controller.cartItems![0]!.billLine = new Billdetaildata({ itemid: 5, objectid: 1 });
     await controller.updateRow(row(2));
     expect(loading.mock.calls.map(([text]) => text)).toEqual([orderTexts.pleaseWaitTitle(), orderTexts.pleaseWait()]);
   });
@@ -251,9 +250,11 @@ describe('putting an item row into the cart', () => {
     const { order, controller } = await emptyOrder();
     await controller.updateRow(row(4, box));
     order.billguid = 'guid-4';
-    controller.cartItems![0]!.billLine = new Billdetaildata({ itemid: 5, objectid: 9 });
+    calls.lines = [{ itemid: 5, objectid: 9 }];
+    await controller.updateRow(row(2, box));
+    calls.sent.length = 0;
     await controller.updateRow(row(1, cup));
-    expect(calls.sent.map(({ call, line }) => [call, line.quantity, line.unit?.Ut_Id ?? line.unitId])).toEqual([['delete', 4, '12'], ['add', 1, 13]]);
+    expect(calls.sent.map(({ call, line }) => [call, line.quantity, line.unit?.Ut_Id ?? line.unitId, line.billLine?.objectid])).toEqual([['delete', 2, '12', 9], ['add', 1, 13, undefined]]);
     expect(await stored()).toEqual([[1, 5, 1, '', 20, 13, 'Cup']]);
   });
 
@@ -262,8 +263,8 @@ describe('putting an item row into the cart', () => {
     ['a change', [1], ['add', 'update'], [[1, 5, 1, '', 20, '', '']]],
   ])('on a bill, %s the server does not answer changes nothing locally, and the save first brings the bill in line with the cart', async (_, before, sent, expected) => {
     const { order, controller } = await emptyOrder('guid-5');
+    calls.lines = [{ itemid: 5, objectid: 1 }];
     for (const quantity of before) await controller.updateRow(row(quantity));
-    if (controller.cartItems?.[0]) controller.cartItems[0].billLine = new Billdetaildata({ itemid: 5, objectid: 1 });
     calls.answered = false;
     await controller.updateRow(row(3));
     expect(calls.sent.map(({ call }) => call)).toEqual(sent);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction, type ObservableSet } from 'mobx';
-import { MemoryBill, unitIdOf, type CartAction, type MemoryBillLineCalls } from './MemoryBill';
-import { TulvarCalls } from '../../api/calls/TulvarCalls';
+import { MemoryBill, newFacade, type CartAction, type MemoryBillLineCalls } from './MemoryBill';
+import type { TulvarCalls } from '../../api/calls/TulvarCalls';
 import { PuplicController } from '../../api/PuplicController';
 import { DB } from '../../database/DB';
 import { DataBaseOperation } from '../../database/DataBaseOperation';
@@ -24,7 +24,6 @@ import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { FindResult } from '../../models/FindResult';
 import type { ItemInfo } from '../../database/ItemInfo';
 import { Api } from '../../shared/Api';
-import { MessageHelper } from '../../shared/MessageHelper';
 import { maskText } from '../../lib/mask';
 import { ColorConstants, type Color } from '../../ui/theme/ColorConstants';
 import type { AppBarController } from './AppBarController';
@@ -77,13 +76,6 @@ const usualTimeout = 70000;
 
 /** A find text that a URL parser would take for "." or "..", and so send another request. */
 const dotSegment = /^\.{1,2}$/;
-
-/** A new facade, with the time-out of this moment. */
-async function newFacade(): Promise<TulvarCalls> {
-  const facade = new TulvarCalls();
-  await facade.initCalls();
-  return facade;
-}
 
 /** An item's name in the language: the Latin one outside Arabic, when it has one. */
 function displayName(arabic: string | undefined, latin: string | undefined): string {
@@ -624,26 +616,13 @@ export class OrderController {
    * line, or the item's line changed; then the badge follows. One line per item, and none of quantity 0.
    * After the last tap the row shows the quantity the cart holds, also when a change was not taken.
    */
-  updateRow(row: FindResult): Promise<void> {
-    const [quantity, unit, tap] = [row.quantity, row.chosenUnit, ++this.taps];
-    return this.bill.serial(async () => {
-      const line = new Item({ id: 0, itemName: row.value, itemId: row.id, quantity, note: '', barcode: '', price: '20', color: this.generateColor(), orderId: this.order.id });
-      line.unit = unit;
-      const existing = await DB.isExists(line, this.order.id);
-      if (!existing) {
-        if (Math.trunc(quantity) >= 1) await this.addItems(line);
-      } else {
-        existing.billLine = this.cartItems?.find((item) => item.id === existing.id)?.billLine;
-        if (unit && unitIdOf(unit) !== existing.unitId) await this.bill.changeUnit(existing, unit);
-        else {
-          existing.quantity = quantity;
-          existing.note = '';
-          await this.updateItem(existing);
-        }
-      }
-      this.updateBadge();
-      if (tap === this.taps) row.quantity = this.cartItems?.find((item) => item.itemId === row.id)?.quantity ?? 0;
-    }).then(() => undefined);
+  async updateRow(row: FindResult): Promise<void> {
+    const tap = ++this.taps;
+    const line = new Item({ id: 0, itemName: row.value, itemId: row.id, quantity: row.quantity, note: '', barcode: '', price: '20', color: this.generateColor(), orderId: this.order.id });
+    line.unit = row.chosenUnit;
+    await this.bill.putRow(line);
+    this.updateBadge();
+    if (tap === this.taps) row.quantity = this.cartItems?.find((item) => item.itemId === row.id)?.quantity ?? 0;
   }
 
   /** Stores a new line; on a bill it is added to the bill first, and only an answered add is stored. */
@@ -658,7 +637,7 @@ export class OrderController {
 
   /** Stores the line after the bill-line card has put the typed note on it. */
   addNoteController(line: Item): Promise<void> {
-    return this.bill.serial(() => this.updateItem(line)).then(() => undefined);
+    return this.bill.updateLine(line);
   }
 
   /** The number on the cart badge: the whole quantities of the lines. */
@@ -680,41 +659,27 @@ export class OrderController {
   }
 
   /** Removes a bill line (on the bill first, when it is there) and redraws the review page. */
-  DeleteItem(line: Item, reviewState: ReviewPage): Promise<void> {
-    return this.bill.serial(async () => {
-      if (!(await this.bill.deleteLine(line))) return;
-      const rows = this.shownRows;
-      const row = rows?.find((candidate) => candidate.id === line.itemId);
-      if (rows && row) {
-        row.quantity = 0;
-        runInAction(() => (this.shownRows = [...rows]));
-      }
-      this.updateBadge();
-      reviewState.refresh();
-    }).then(() => undefined);
+  async DeleteItem(line: Item, reviewState: ReviewPage): Promise<void> {
+    if (!(await this.bill.deleteLine(line))) return;
+    const rows = this.shownRows;
+    const row = rows?.find((candidate) => candidate.id === line.itemId);
+    if (rows && row) {
+      row.quantity = 0;
+      runInAction(() => (this.shownRows = [...rows]));
+    }
+    this.updateBadge();
+    reviewState.refresh();
   }
 
   /**
    * The cart button: opens the review of the order's bill, making the bill first when there is none.
    * With `flag` the review goes over the current page, without it in its place.
    */
-  callSubmitOrder(order: Order, flag: boolean): Promise<void> {
-    return this.bill.exclusive('submit', async () => {
-      const cart = this.cartItems;
-      if (!cart) return;
-      if (cart.length === 0) {
-        MessageHelper.showMessage(orderTexts.noItemsInCart());
-        return;
-      }
-      try {
-        if (this.bill.willOpen()) {
-          Api.setLoading('please wait');
-          await this.SubmitNewBill(order, !flag);
-        } else if (await this.bill.submit()) this.openReview(order, flag, flag);
-      } finally {
-        Api.hideLoading();
-      }
-    }).then(() => undefined);
+  async callSubmitOrder(order: Order, flag: boolean): Promise<void> {
+    const way = await this.bill.submit();
+    // A bill made now: the flag has the opposite sense.
+    if (way === 'opened') this.openReview(order, flag, !flag);
+    else if (way === 'held') this.openReview(order, flag, flag);
   }
 
   private openReview(order: Order, flag: boolean, over: boolean): void {
@@ -732,14 +697,14 @@ export class OrderController {
     if (await this.bill.submit()) this.openReview(order, !over, over);
   }
 
-  /** The review's bill: the held answer when it holds the cart, else the answer of posting the lines; nothing without one. */
-  CallAddEditDataToMemoryBill(_order: Order, lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
-    return this.bill.review(lines);
+  /** The review's bill: the latest answer when it holds the cart, else the answer of posting the cart; nothing without one. */
+  CallAddEditDataToMemoryBill(_order: Order, _lines: readonly Item[]): Promise<BillSubmitResponse | undefined> {
+    return this.bill.review();
   }
 
   /** The review's save button: saves the memory bill, then the local order goes and the app returns home. */
-  callSaveOrder(_order: Order): Promise<void> {
-    return this.bill.exclusive('save', () => this.bill.save()).then(() => undefined);
+  async callSaveOrder(_order: Order): Promise<void> {
+    await this.bill.save();
   }
 
   /** The bill has reached the business: home again. */
@@ -763,21 +728,15 @@ export class OrderController {
 
   /** Drops the order's memory bill on the server; false when the server could not be told. The order stays. */
   cancelOrderOnly(_order: Order): Promise<boolean> {
-    return this.bill.drop();
+    return this.bill.cancel();
   }
 
   /**
-   * The delete button of the review and the menu: the memory bill is dropped first, then the local
-   * order, then home. Nothing is deleted while the server cannot be told.
+   * The delete button of the review and the menu: a save in doubt is settled first, then the memory
+   * bill is dropped, then the local order, then home. Nothing is deleted while the server cannot be told.
    */
-  deleteWholeOrder(_order: Order): Promise<void> {
-    return this.bill.exclusive('delete', async () => {
-      if (!(await this.bill.deleteWhole())) {
-        MessageHelper.showMessage(orderTexts.notSaved());
-        return;
-      }
-      navigatorKey.offAllNamed('/home');
-    }).then(() => undefined);
+  async deleteWholeOrder(_order: Order): Promise<void> {
+    if (await this.bill.deleteWhole()) navigatorKey.offAllNamed('/home');
   }
 }
 

@@ -17,6 +17,8 @@ export const orderTexts = {
   notSaved: () => textOr('not_saved', 'خطأ في حفظ البيانات'),
   /** Asked when a save sent again finds the bill no longer open. */
   mayHaveReached: () => inLanguage('ربما وصلت الفاتورة إلى المنشأة من قبل. هل تريد إرسالها مرة أخرى؟', 'The bill may already have reached the business. Do you want to send it again?'),
+  /** Asked before an order goes whose save was sent and whose bill is no longer open. */
+  mayHaveReachedDelete: () => inLanguage('ربما وصلت الفاتورة إلى المنشأة من قبل، وحذف الطلب لا يلغيها. هل تريد حذف الطلب؟', 'The bill may already have reached the business, and deleting the order does not cancel it. Do you want to delete the order?'),
   /** The favourite question before the name: taking the mark off, or putting it on. */
   favouriteQuestion: (isFavourite: boolean) => (isFavourite ? textOr('cancel_custom', '') : textOr('confirm_custom', '')),
   clickToSearch: () => textOr('click_to_search', 'انقر للبحث'),
