@@ -207,6 +207,7 @@ export class BusinessServer {
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? '']);
     const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
     this.requests.push(recorded);
+    res.on('finish', () => (recorded.status = res.statusCode));
 
     const fault = this.takeFault(target.name, header(req, 'toclient'));
     if (fault) this.played.push({ name: target.name, fault, after: fault.after === true });
