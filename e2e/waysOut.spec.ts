@@ -1,90 +1,10 @@
 // The ways out of an order's menu and review, and a save whose answer is lost: each ends with no memory
 // bill left open on the double and the saved orders showing what the customer left.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleUrl, scenarioBinding } from './double';
-import { makeBinding } from '../tools/qr/make-binding';
-import { makeScenario } from '../tools/business-server/scenarios';
-import { clientName } from '../tools/business-server/scenario';
-import type { Fault } from '../tools/business-server/faults';
-import { cards, openCategory } from './screens/menu';
-import { declineConsent } from './screens/push';
-import { screenPage, toast, type Lang } from './screens/screen';
-import { storeSettings } from './shell';
+import { expectSavedOrders, orderOne, orderRoad, review, roadNames as names, savedCards, shown, waitsEnded } from './orderRoad';
+import { toast } from './screens/screen';
 
-const names = {
-  en: { hot: 'Hot drinks', plus: 'Increase', back: 'Back', edit: 'Edit', save: 'Save', del: 'Delete the order', ok: 'OK', cancel: 'Cancel', notSaved: 'Error saving data', sent: 'Your order was sent', again: 'The bill may already have reached the business. Do you want to send it again?' },
-  ar: { hot: 'مشروبات ساخنة', plus: 'زيادة', back: 'رجوع', edit: 'تعديل', save: 'حفظ', del: 'حذف الطلب', ok: 'تم', cancel: 'إلغاء', notSaved: 'خطأ في حفظ البيانات', sent: 'تم حفظ البيانات', again: 'ربما وصلت الفاتورة إلى المنشأة من قبل. هل تريد إرسالها مرة أخرى؟' },
-} as const;
-
-const businesses = makeScenario('waysOut').businesses;
-
-interface DoubleBill {
-  guid: string;
-  business: string;
-  status: 'open' | 'saved' | 'deleted';
-  lines: { itemid: number; quantity: number }[];
-}
-
-const memoryBills = async (business: string): Promise<DoubleBill[]> =>
-  ((await (await fetch(`${doubleUrl}/__double/memory-bills`)).json()) as DoubleBill[]).filter((b) => b.business === business);
-
-/** The memory bills this test made for its business, by status. */
-async function bills(business: string): Promise<Record<DoubleBill['status'], number>> {
-  const all = (await memoryBills(business)).filter((b) => !before.has(b.guid));
-  return { open: all.filter((b) => b.status === 'open').length, saved: all.filter((b) => b.status === 'saved').length, deleted: all.filter((b) => b.status === 'deleted').length };
-}
-
-/** A fault of the double on the business's own requests: the tests beside these keep their answers. */
-const fault = (business: string, name: string, value: Fault | null) =>
-  fetch(`${doubleUrl}/__double/fault`, { method: 'POST', body: JSON.stringify({ name, business, fault: value }) });
-const shown = (page: Page, testId: string) => screenPage(page, testId).shown;
-const waitsEnded = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
-const savedCards = (page: Page) => shown(page, 'last-orders').getByRole('listitem').filter({ has: page.locator('.ticketPass') });
-
-/** The bills of the business made before this test. */
-let before = new Set<string>();
-
-/** The app bound to the language's own business, at home, consent declined. */
-async function bind(page: Page, lang: Lang): Promise<string> {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await scenarioBinding('waysOut');
-  const binding = await makeBinding({ scenario: 'waysOut', businessId: businesses[lang === 'en' ? 0 : 1]!.id });
-  await storeSettings(page, { lang });
-  await page.goto(binding.link);
-  await declineConsent(page, lang);
-  await expect(shown(page, 'home')).toBeVisible({ timeout: 20_000 });
-  const business = clientName(binding.business);
-  before = new Set((await memoryBills(business)).map((b) => b.guid));
-  return business;
-}
-
-/** A new order with one hot drink in its cart, back on its menu. */
-async function orderOne(page: Page, lang: Lang): Promise<void> {
-  const n = names[lang];
-  await page.getByTestId('tile-new-order').click();
-  await expect(shown(page, 'menu')).toBeVisible();
-  await openCategory(page, n.hot);
-  await cards(page).first().getByRole('button', { name: n.plus }).click();
-  await expect(page.getByTestId('cart-count')).toHaveText('1');
-  await shown(page, 'products').getByRole('button', { name: n.back }).click();
-  await expect(shown(page, 'menu')).toBeVisible();
-}
-
-/** The menu's cart button, and the review it opens with its bill. */
-async function review(page: Page): Promise<void> {
-  await shown(page, 'menu').getByTestId('menu-cart').click();
-  await expect(shown(page, 'review').locator('.ticketLine')).toHaveCount(1, { timeout: 20_000 });
-  await waitsEnded(page);
-}
-
-/** Home, then the saved orders: one order with one line, or none. */
-async function expectSavedOrders(page: Page, count: number): Promise<void> {
-  await expect(shown(page, 'home')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tile-last-orders').click();
-  await expect(shown(page, 'last-orders')).toBeVisible();
-  await expect(savedCards(page)).toHaveCount(count);
-}
+const { bind, bills, fault, businessOf } = orderRoad('waysOut');
 
 // The double's faults are per method for the business's whole run: these tests take turns.
 test.describe.configure({ mode: 'serial' });
@@ -94,7 +14,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test.describe(`ways out of an order (${lang})`, () => {
     test.afterEach(async () => {
-      const business = clientName(businesses[lang === 'en' ? 0 : 1]!);
+      const business = businessOf(lang);
       for (const name of ['AddMemoryBill', 'SaveMemoryBill', 'DeleteMemoryBill']) await fault(business, name, null);
     });
 

@@ -105,13 +105,12 @@ async function start() {
     item.unitName = line.unitName;
     await DB.insert(Item.table, item);
   }
-  const controller = new OrderController(order, noServer);
-  await controller.getItems();
-  const saved = (await DB.getOrders())[0];
-
   // The memory bill as the server would answer it: one line per cart line.
   const billLines = cart.map((line, i) => new Billdetaildata({ itemid: line.itemId, quantity: line.quantity, Material_AName: line.name, Ut_Name: line.unitName || undefined, objectid: 100 + i }));
   order.memoryBill = new BillSubmitResponse({ result: [new ResultBillSubmit({ billdetaildata: billLines })] });
+  const controller = new OrderController(order, noServer);
+  await controller.getItems();
+  const saved = (await DB.getOrders())[0];
   const review = new NewOrderScreenState(controller);
   review.refresh();
 

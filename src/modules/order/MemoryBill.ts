@@ -261,7 +261,7 @@ export class MemoryBill {
    * not hold (an item the cart lacks, or an earlier line of an item) is then deleted by the object id that
    * answer gave it. Each step may be made again, so an align cut short is simply made again before the next.
    */
-  async alignCart(): Promise<boolean> {
+  private async alignCart(): Promise<boolean> {
     const cart = this.host.cartItems ?? [];
     const answer = await this.post(cart.filter((line) => Math.trunc(line.quantity) >= 1).map((line) => naming(line, undefined)));
     if (!answer) {
@@ -542,7 +542,7 @@ export class MemoryBill {
 
   /** The customer is told that the bill may have reached the business; only when they ask is the cart sent as a new bill. */
   private async offerSendAgain(): Promise<SaveOutcome> {
-    if (!(await DialogHelper.displayMessage(orderTexts.mayHaveReached()))) return 'notSaved';
+    if (!(await this.ask(orderTexts.mayHaveReached()))) return 'notSaved';
     // The old bill goes first (a saved one stays saved), so that none is left open beside the new one.
     await this.setState('');
     if (!(await this.drop())) {
@@ -552,6 +552,12 @@ export class MemoryBill {
     }
     if (!(await this.open())) return 'notSaved';
     return this.firstSave();
+  }
+
+  /** Asks the customer once the wait has gone: a dialog over it would leave the page hidden from screen readers. */
+  private async ask(question: string): Promise<boolean> {
+    await Api.whenHidden();
+    return DialogHelper.displayMessage(question);
   }
 
   private async setState(state: BillState): Promise<void> {
@@ -598,7 +604,7 @@ export class MemoryBill {
    * Drops the memory bill on the server; false when the server could not be told, or when a save of it
    * waits for its answer (that save is settled first). The order stays.
    */
-  async drop(): Promise<boolean> {
+  private async drop(): Promise<boolean> {
     const { order } = this;
     if (!order.billguid) return true;
     if (order.billState === 'saving') return false;
@@ -628,7 +634,7 @@ export class MemoryBill {
       (await this.exclusive('delete', async () => {
         if (this.order.billState === 'saving') {
           const repeat = await this.repeatSave();
-          if (repeat !== 'refused' || !(await DialogHelper.displayMessage(orderTexts.mayHaveReachedDelete()))) return false;
+          if (repeat !== 'refused' || !(await this.ask(orderTexts.mayHaveReachedDelete()))) return false;
           await this.setState('');
         }
         if (!(await this.drop()) || !(await this.deleteOrder())) {

@@ -455,7 +455,7 @@ describe('the saved orders\' delete', () => {
   it('drops the memory bill the order still names first; a drop that fails keeps the order and tells it, and the next delete works', async () => {
     const { order, controller } = await reviewed();
     const guid = order.billguid;
-    bed.server.setFault('DeleteMemoryBill', { kind: 'close', times: 2 });
+    bed.server.setFault('DeleteMemoryBill', { kind: 'close' });
     controller.bill.attachPage()();
     await controller.bill.serial(() => Promise.resolve());
     const saved = new LastOrderController();
@@ -465,5 +465,20 @@ describe('the saved orders\' delete', () => {
     bed.server.clearFaults();
     await saved.DeleteOrder(saved.orders![0]!);
     expect([seen.toasts().slice(-1), saved.orders, bed.server.state.memoryBills.get(guid)?.status]).toEqual([[lastOrdersTexts.saved()], [], 'deleted']);
+  });
+
+  it('deleting all drops each kept bill first; while one cannot be dropped no order goes', async () => {
+    const { order, controller } = await reviewed();
+    bed.server.setFault('DeleteMemoryBill', { kind: 'close' });
+    controller.bill.attachPage()();
+    await controller.bill.serial(() => Promise.resolve());
+    await storedOrder([[302, 1]]);
+    const saved = new LastOrderController();
+    await saved.DeleteAllOrder();
+    expect([seen.toasts().slice(-1), (await rowsOf('order_tbl')).length, bill(order)?.status]).toEqual([[orderTexts.notSaved()], 2, 'open']);
+    bed.server.clearFaults();
+    await saved.DeleteAllOrder();
+    await vi.waitFor(() => expect(saved.orders).toEqual([]));
+    expect([await rowsOf('order_tbl'), bill(order)?.status]).toEqual([[], 'deleted']);
   });
 });

@@ -6,10 +6,11 @@ import { home } from './home';
 import { https } from './https';
 import { journey } from './journey';
 import { waysOut } from './waysOut';
+import { cartDoubt } from './cartDoubt';
 import { largeMenu } from './largeMenu';
 import { manyRows } from './manyRows';
 
-export const scenarios = { demo, empty, largeMenu, https, manyRows, journey, waysOut, home } satisfies Record<string, () => Scenario>;
+export const scenarios = { demo, empty, largeMenu, https, manyRows, journey, waysOut, cartDoubt, home } satisfies Record<string, () => Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;
 
