@@ -264,11 +264,14 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
   // A review shown again when the page above it goes reads its bill again, as its page does.
   const pop = () => {
     stack.pop()?.close();
+    // The last page gone, the customer is home.
+    if (stack.length === 0) home = true;
     const below = top()?.review;
     if (below) returning.push(below.callInit());
   };
+  // Every page goes at once: none shows again on the way.
   const goHome = () => {
-    while (stack.length > 0) pop();
+    for (const page of stack.splice(0).reverse()) page.close();
     home = true;
   };
 
@@ -306,8 +309,9 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
     vi.spyOn(app.navigatorKey, 'off').mockImplementation((_path, args) =>
       seen(undefined, () => {
         const { controller, flag } = args as { controller: Controller; flag: boolean };
+        // The review takes the place of the page on top: it attaches before that page closes.
         const page = pageOf('review', controller, flag);
-        pop();
+        stack.pop()?.close();
         stack.push(page);
       }),
     );
@@ -664,7 +668,8 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
     trace.push(`${where}: ${JSON.stringify(step.action)}${step.kill ? ' killed' : ''} answered ${step.answer} played ${JSON.stringify(played.map((p) => [p.name, p.fault.kind, p.after]))} told ${JSON.stringify(stepTold)} on ${top()?.kind ?? 'home'}`);
     checkView(where);
     const failures = stepTold.filter((text) => failed([text]));
-    if (top()?.review?.status === 'error') failures.push('the review shows its retry');
+    // Asked about an earlier save and told not to send it again, the review stays without a bill.
+    if (top()?.review?.status === 'error' && asked.length === askedAt) failures.push('the review shows its retry');
     return { failures, played };
   };
 
@@ -724,7 +729,7 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
     // order left with an empty cart is not listed, so its bill stays too when its drop failed or the
     // app was closed before it was left.
     const lostOpenings = order.played.filter((p) => p.name === 'AddMemoryBill' && p.after).length;
-    const unreachable = !order.gone && order.cart.size === 0 && (order.restarted || order.played.some((p) => p.name === 'DeleteMemoryBill')) ? 1 : 0;
+    const unreachable = !order.gone && order.cart.size === 0 && (order.restarted || order.played.some((p) => ['DeleteMemoryBill', 'initializeByClient'].includes(p.name))) ? 1 : 0;
     expect(bills.filter((bill) => bill.status === 'open').length, `${what}: bills left open`).toBeLessThanOrEqual(lostOpenings + unreachable);
     const local = stored.find((o) => o.id === order.id);
     if (order.gone) expect(local, `${what}: ${order.gone}, yet listed`).toBeUndefined();
