@@ -11,6 +11,8 @@ export interface RecordedRequest {
   /** Header names as they arrived (raw order), values as sent. */
   headers: [string, string][];
   body: string;
+  /** The status of the reply, once it is sent; none for a request dropped or still waiting. */
+  status?: number;
 }
 
 /** What a method reaches of the double. */

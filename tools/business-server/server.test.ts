@@ -240,6 +240,36 @@ describe('business-server double', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
+  it('plays a fault armed for the next call on whichever method is called next, after the calls it lets pass, and tells which played', async () => {
+    const session = server.openSession();
+    server.armFault({ kind: 'status', status: 502 });
+    server.armFault({ kind: 'errorText' }, { methods: ['Customer'], skip: 1 });
+    expect((await categories()).status).toBe(502);
+    expect((await call('Customer', ['7'], { session })).status).toBe(200);
+    expect((await categories()).status).toBe(200);
+    expect((await call('Customer', ['7'], { session })).text).toBe('Internal Server Error');
+    expect((await call('Customer', ['7'], { session })).status).toBe(200);
+    server.armFault({ kind: 'close' });
+    server.clearFaults();
+    expect((await categories()).status).toBe(200);
+    expect(server.played.map(({ name, fault, after }) => [name, fault.kind, after])).toEqual([
+      ['ClassGetalllist', 'status', false],
+      ['Customer', 'errorText', false],
+    ]);
+  });
+
+  it('is quiet once every request that arrived has acted, though an answer is still held back', async () => {
+    server.setFault('AddMemoryBill', { kind: 'delay', ms: 1000, after: true });
+    const sent = fetch(url('AddMemoryBill', '1'), { method: 'POST', headers: headers(server.openSession()), body: billBody([{ itemid: 301, quantity: 2 }]), signal: AbortSignal.timeout(300) }).then(
+      () => 'answered',
+      () => 'lost',
+    );
+    await vi.waitFor(() => expect(server.count('AddMemoryBill')).toBe(1));
+    await server.quiet();
+    expect(server.state.memoryBills.size).toBe(1);
+    expect(await sent).toBe('lost');
+  });
+
   it('plays a fault or an account named for one business on its requests only, its own fault before one for all', async () => {
     const [mine, other] = [server.scenario.businesses[0]!, server.addScenario('waysOut')[0]!];
     const control = (path: string, body: object) => fetch(`${server.url}/__double/${path}`, { method: 'POST', body: JSON.stringify(body) });

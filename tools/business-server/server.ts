@@ -12,6 +12,20 @@ import { DoubleState } from './state';
 
 export type { RecordedRequest } from './method';
 
+/** A fault that played on a request: the method it met and whether the method had acted. */
+export interface PlayedFault {
+  name: string;
+  fault: Fault;
+  after: boolean;
+}
+
+/** A fault aimed at whichever call comes next: of the methods named (any when none are), after `skip` of them. */
+interface ArmedFault {
+  fault: Fault;
+  methods: readonly string[] | undefined;
+  skip: number;
+}
+
 export interface ServerOptions {
   port?: number;
   /** What the double is seeded with: a named scenario (the demo by default) or one a test made. */
@@ -52,6 +66,12 @@ export class BusinessServer {
   private readonly added = new Map<ScenarioName, Business[]>();
   /** By method, and by method and business for a fault that plays on one business's requests only. */
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
+  private readonly armed: ArmedFault[] = [];
+  /** Every fault that played since the last reset, in order. */
+  readonly played: PlayedFault[] = [];
+  /** Requests whose method has not yet acted (or been kept from acting), and who waits for none to be left. */
+  private acting = 0;
+  private quietWaiters: (() => void)[] = [];
   /** Answers a request, over plain HTTP and over TLS alike. */
   readonly listener: RequestListener = (req, res) => void this.handle(req, res);
   private readonly server = createServer(this.listener);
@@ -87,8 +107,23 @@ export class BusinessServer {
     this.faults.delete(faultKey(name, business));
   }
 
+  /**
+   * Makes the next request of one of the methods (of any REST method when none are named) misbehave,
+   * once, after `skip` such requests have passed: a fault aimed at whatever call a client makes next.
+   * A fault set for the method itself goes first.
+   */
+  armFault(fault: Fault, { methods, skip = 0 }: { methods?: readonly string[]; skip?: number } = {}): void {
+    this.armed.push({ fault, methods, skip });
+  }
+
   clearFaults(): void {
     this.faults.clear();
+    this.armed.length = 0;
+  }
+
+  /** Resolves once every request that has arrived has acted, or will never act. */
+  quiet(): Promise<void> {
+    return this.acting === 0 ? Promise.resolve() : new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
   /** Every session opened so far answers "Session has expired" from now on. */
@@ -119,6 +154,7 @@ export class BusinessServer {
   reset(): void {
     this.clearFaults();
     this.requests.length = 0;
+    this.played.length = 0;
     this.state.reset();
   }
 
@@ -171,17 +207,25 @@ export class BusinessServer {
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? '']);
     const recorded: RecordedRequest = { name: target.name, verb: req.method ?? 'GET', path: url.pathname, args: target.args, query: url.searchParams, headers, body };
     this.requests.push(recorded);
+    res.on('finish', () => (recorded.status = res.statusCode));
 
     const fault = this.takeFault(target.name, header(req, 'toclient'));
-    if (fault && !fault.after && (await playFault(fault, res, json))) return;
-    const method = methods[target.name];
-    if (!method) {
-      json(404, { error: `Unknown method ${target.name}` });
-      return;
+    if (fault) this.played.push({ name: target.name, fault, after: fault.after === true });
+    this.acting++;
+    let reply: Reply;
+    try {
+      if (fault && !fault.after && (await playFault(fault, res, json))) return;
+      const method = methods[target.name];
+      if (!method) {
+        json(404, { error: `Unknown method ${target.name}` });
+        return;
+      }
+      const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+      const context: MethodContext = { server: this, request: recorded, secure, header: (name) => header(req, name) };
+      reply = await method(context);
+    } finally {
+      this.acted();
     }
-    const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
-    const context: MethodContext = { server: this, request: recorded, secure, header: (name) => header(req, name) };
-    const reply: Reply = await method(context);
     if (fault?.after && (await playFault(fault, res, json))) return;
     if (typeof reply.body === 'string') {
       res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' }).end(reply.body);
@@ -190,7 +234,15 @@ export class BusinessServer {
     }
   }
 
-  /** The fault planned for a method (the business's own first), counting this request against its plays. */
+  private acted(): void {
+    if (--this.acting > 0) return;
+    for (const resolve of this.quietWaiters.splice(0)) resolve();
+  }
+
+  /**
+   * The fault planned for a method (the business's own first, then one armed for the next call),
+   * counting this request against its plays.
+   */
   private takeFault(name: string, business: string | undefined): Fault | undefined {
     for (const key of [faultKey(name, business), name]) {
       const planned = this.faults.get(key);
@@ -198,7 +250,11 @@ export class BusinessServer {
       if (--planned.left <= 0) this.faults.delete(key);
       return planned.fault;
     }
-    return undefined;
+    const aimed = this.armed.filter((armed) => armed.methods?.includes(name) ?? true);
+    const next = aimed.find((armed) => armed.skip === 0);
+    for (const armed of aimed) if (armed.skip > 0) armed.skip--;
+    if (next) this.armed.splice(this.armed.indexOf(next), 1);
+    return next?.fault;
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
