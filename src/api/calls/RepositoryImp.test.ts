@@ -43,6 +43,18 @@ describe('renewal of an ended session', () => {
     expect(globals.sessioId).toBe('');
   });
 
+  it('learns the customer and bill type from a renewal only when no opening gave them yet', async () => {
+    const business = bed.server.scenario.businesses[0]!;
+    for (const known of [false, true]) {
+      Object.assign(globals, known ? { clientId: 77, billtype: 99 } : { clientId: 0, billtype: 0 });
+      const calls = await facade();
+      bed.server.expireSessions();
+      watch();
+      expect((await calls.repository!.callGetTopCategories()).ok).toBe(true);
+      expect({ clientId: globals.clientId, billtype: globals.billtype }).toEqual(known ? { clientId: 77, billtype: 99 } : { clientId: business.clientId, billtype: business.billtype });
+    }
+  });
+
   it('sends the language once more after a renewal and yields nothing', async () => {
     const calls = await sessionFacade();
     bed.server.expireSessions();

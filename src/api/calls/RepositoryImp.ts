@@ -16,6 +16,7 @@ import type { ClientPointsResponse } from '../../models/account/ClientPointsResp
 import type { BillSubmitResponse } from '../../models/bill/BillSubmitResponse';
 import type { MessageReportsControls } from '../../models/report/MessageReportsControls';
 import type { MessageResponseReportsDetails } from '../../models/report/MessageResponseReportsDetails';
+import { FunctionResponse } from '../../shared/FunctionResponse';
 import { PrefCalls } from '../../shared/PrefCalls';
 import { sessionCalls } from '../serverCalls/sessionCalls';
 import { failure, ok, type Result } from '../../lib/Result';
@@ -83,9 +84,16 @@ export class RepositoryImp {
     return attempt(() => this.remoteDataSource.openSession());
   }
 
-  /** Opens a session for a renewal; true when one was obtained. */
+  /**
+   * Opens a session for a renewal; true when one was obtained. A renewal keeps the customer and bill
+   * type of the run's first opening, but when every opening before it failed there are none yet, and a
+   * bill would go out under type 0 for customer 0: it then takes them as that opening would have.
+   */
   async openNewSession(): Promise<boolean> {
-    return takeSession(await this.openSession()) !== undefined;
+    const reply = takeSession(await this.openSession());
+    if (reply === undefined) return false;
+    if (globals.billtype === 0) await FunctionResponse.processSessionResponse(reply);
+    return true;
   }
 
   callGetTopCategories(): Promise<Either<CategoryResponse>> {
