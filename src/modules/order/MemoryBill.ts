@@ -245,7 +245,6 @@ export class MemoryBill {
         MessageHelper.showMessage(orderTexts.notSaved());
         return false;
       }
-      this.stale = false;
     }
     if (!this.inDoubt) return true;
     if (!this.hasBill()) {
@@ -611,6 +610,8 @@ export class MemoryBill {
     const reply = await PuplicController.callCancelOrder(order);
     // Only a readable answer says the server has dealt with the bill (dropped, or no longer open).
     const told = reply.ok && BillSaveResponse.fromText(reply.value).ok;
+    // Untold, the server may have dropped it all the same: the next step drops it again before it goes on.
+    this.stale = !told;
     if (told) {
       this.forget();
       this.inDoubt = false;

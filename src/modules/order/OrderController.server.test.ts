@@ -268,6 +268,19 @@ describe('when the server does not answer', () => {
     expect([bed.server.state.memoryBills.get(guid)?.status, await rowsOf('order_tbl'), routes.slice(-1)]).toEqual(['deleted', [], ['root /home']]);
   });
 
+  it('a delete whose drop was lost after the server acted keeps the order and tells it; the next change drops the bill again and goes on without it', async () => {
+    const { order, controller } = await reviewed();
+    const [guid, pushed] = [order.billguid, routes.length];
+    bed.server.setFault('DeleteMemoryBill', { kind: 'close', after: true, times: 1 });
+    await controller.deleteWholeOrder(order);
+    expect([seen.toasts().slice(-1), routes.slice(pushed), bed.server.state.memoryBills.get(guid)?.status]).toEqual([[orderTexts.notSaved()], [], 'deleted']);
+    const told = seen.toasts().length;
+    await controller.updateRow(row(301, 3));
+    expect([seen.toasts().slice(told), await cart(), order.billguid]).toEqual([[], [[301, 3], [501, 1]], '']);
+    await controller.callSubmitOrder(order, false);
+    expect(sorted(billLines(order))).toEqual([[301, 3], [501, 1]]);
+  });
+
   it('a bill that cannot be dropped as the last page closes is not told; the next visit drops it first', async () => {
     const { order, controller } = await reviewed();
     const guid = order.billguid;
