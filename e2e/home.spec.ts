@@ -25,6 +25,8 @@ const account = (value: { points?: number; vouchers?: typeof vouchers }) => doub
 const tile = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
 const points = (page: Page) => page.getByTestId('points-value');
 const vouchersPage = (page: Page) => screenPage(page, 'vouchers').shown;
+// Within the dialog: while it comes in, a page-wide look-up of "Save" finds the "Saved orders" tile behind it.
+const pointsSave = (page: Page, lang: 'en' | 'ar') => page.getByTestId('points-dialog').getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save', exact: true });
 
 /** A fresh profile in the language, bound by the demo's invitation link, on the loaded dashboard. */
 async function openDashboard(page: Page, lang: 'en' | 'ar'): Promise<void> {
@@ -102,11 +104,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(amount).toHaveValue('149.0');
       await amount.fill('151');
       await expect(page.getByTestId('points-error')).toBeVisible();
-      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await pointsSave(page, lang).click();
       await expect(page.getByTestId('points-dialog')).toBeVisible();
       await amount.fill('100');
       await expect(page.getByTestId('points-error')).toBeHidden();
-      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await pointsSave(page, lang).click();
       await expect(page.getByTestId('points-dialog')).toBeHidden();
       await expect(toast(page).filter({ hasText: lang === 'ar' ? 'تمت العملية بنجاح' : 'Operation Succeed' })).toBeVisible();
       await expect(points(page)).toHaveText('50');
@@ -168,7 +170,7 @@ for (const lang of ['en', 'ar'] as const) {
       // The renewed session serves the withdrawal that follows.
       await tile(page, 'points').click();
       await expect(page.getByTestId('points-amount')).toHaveValue('150');
-      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await pointsSave(page, lang).click();
       await expect(page.getByTestId('points-dialog')).toBeHidden();
       await expect(toast(page).filter({ hasText: lang === 'ar' ? 'تمت العملية بنجاح' : 'Operation Succeed' })).toBeVisible();
 
