@@ -125,6 +125,11 @@ export class DataBaseOperation {
     return DB.getItemByIdonly(itemId);
   }
 
+  /** getItemById of many ids in a few statements, by item id. */
+  getItemsById(itemIds: readonly number[]): Promise<Map<number, ItemInfo>> {
+    return DB.getItemsByIdonly(itemIds);
+  }
+
   getItemByClassId(catId: number): Promise<ItemRecord[]> {
     return DB.getItemByClassId(catId);
   }
