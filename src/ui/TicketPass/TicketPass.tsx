@@ -97,7 +97,7 @@ export function TicketPass({ duration, ...inside }: TicketPassProps) {
   const toggle = frame.kind === 'expandable' ? () => setExpanded((value) => !value) : undefined;
   const height = frame.kind === 'fixed' ? frame.height : expanded ? frame.expandedHeight : frame.collapsedHeight;
   return (
-    <div className="ticketPass" style={{ width: TICKET_WIDTH }}>
+    <div className="ticketPass" style={{ width: TICKET_WIDTH, containIntrinsicSize: `${TICKET_WIDTH}px ${height}px` }}>
       <div
         ref={shape}
         className="ticketPass-shape"
