@@ -6,6 +6,8 @@ export interface BenchResult {
   figures: Record<string, string>;
   ratio: number;
   goal?: number;
+  /** The figures one a line. */
+  table?: boolean;
 }
 
 export interface Benchmark {

@@ -20,11 +20,15 @@ async function storeOrder(lines: readonly Line[], time = '10:15:00'): Promise<Or
   return order;
 }
 
+/** The order of the last review, with its controller. */
+let reviewed: { order: Order; controller: OrderController } | undefined;
+
 const harness = {
   /** An order of the lines, its bill made and its review pushed, as the cart button does. */
   async review(lines: readonly Line[]): Promise<string> {
     const order = await storeOrder(lines);
     const controller = new OrderController(order);
+    reviewed = { order, controller };
     // The menu opens the session before anything is ordered.
     const calls = await controller.calls();
     await calls.openClientSession();
@@ -33,10 +37,18 @@ const harness = {
     await controller.callSubmitOrder(order, false);
     return order.billguid;
   },
+  /** The last review's bill held past its page, as the order's item pages hold it. */
+  holdBill: () => void reviewed?.controller.bill.attachPage(),
+  /** The last review opened again, as the products' cart button does. */
+  reviewAgain: () => reviewed?.controller.callSubmitOrder(reviewed.order, false),
+  /** Orders stored in turn. */
+  async storeOrders(orders: readonly (readonly Line[])[]): Promise<void> {
+    let minute = 10;
+    for (const lines of orders) await storeOrder(lines, `10:${String(minute++ % 60).padStart(2, '0')}:00`);
+  },
   /** Orders stored in turn, then the saved orders opened. */
   async savedOrders(orders: readonly (readonly Line[])[]): Promise<void> {
-    let minute = 10;
-    for (const lines of orders) await storeOrder(lines, `10:${minute++}:00`);
+    await harness.storeOrders(orders);
     navigatorKey.toNamed('/LastOrders');
   },
   /** Every stored order with its lines. */

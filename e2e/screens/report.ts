@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ReportRun } from '../../tools/business-server/reports/reportRuns';
 import type { ReportScreenArgs } from '../../src/modules/report/reportScreenArgs';
-import { doubleUrl } from '../double';
+import { doubleUrl, sessionsOf } from '../double';
 import { expectShown, screenPage } from './screen';
 
 export const reportIds = { reference: 42, billing: 859, statement: 63 } as const;
@@ -46,11 +46,7 @@ export const report = {
  * of tests beside it on the same double are left out.
  */
 export function followRuns(page: Page): () => Promise<ReportRun[]> {
-  const sessions = new Set<string>();
-  page.on('request', (request) => {
-    const session = /dssession=([^\s,;]*)/.exec(request.headers().pragma ?? '')?.[1];
-    if (session) sessions.add(session);
-  });
+  const sessions = sessionsOf(page);
   return async () => {
     const runs = (await (await fetch(`${doubleUrl}/__double/report-runs`)).json()) as ReportRun[];
     return runs.filter((run) => sessions.has(run.session));

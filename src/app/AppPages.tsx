@@ -1,9 +1,10 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { bindRoute, type Binding } from '../navigation/Binding';
 import { screenPaths } from '../navigation/screenPaths';
 import { useRouteId } from '../navigation/useRouteId';
+import { loadedPage } from './loadedPage';
 
 /** A route of the root navigator: its path, its page and, where the route registers a controller, its binding. */
 export interface PageRoute {
@@ -12,22 +13,21 @@ export interface PageRoute {
   binding?: Binding;
 }
 
+
 // Only the splash is in the first screen's bundle; the other pages load on their way.
-const page = (load: () => Promise<ComponentType>): ComponentType => lazy(() => load().then((component) => ({ default: component })));
 
 /**
  * A named route whose page and binding load together, so that neither the page nor its controller is
  * in the first screen's bundle; each visit runs the binding before the page is built.
  */
 const boundPage = (loadPage: () => Promise<ComponentType>, loadBinding: () => Promise<Binding>): ComponentType =>
-  lazy(async () => {
+  loadedPage(async () => {
     const [Page, binding] = await Promise.all([loadPage(), loadBinding()]);
-    function BoundPage() {
+    return function BoundPage() {
       const routeId = useRouteId();
       useState(() => bindRoute(routeId, binding));
       return <Page />;
-    }
-    return { default: BoundPage };
+    };
   });
 
 let routes: PageRoute[] | undefined;
@@ -48,14 +48,14 @@ export const AppPages = {
 
   /** The screens pushed with arguments, each under a path of its own. */
   screens: [
-    { path: screenPaths.about, page: page(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
-    { path: screenPaths.voucher, page: page(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
-    { path: screenPaths.bill, page: page(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
-    { path: screenPaths.vouchers, page: page(() => import('../modules/home/MyVouncherPage').then((m) => m.MyVouncherScreen)) },
-    { path: screenPaths.menu, page: page(() => import('../modules/order/MenuScreen').then((m) => m.MenuScreen)) },
-    { path: screenPaths.products, page: page(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
-    { path: screenPaths.details, page: page(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
-    { path: screenPaths.review, page: page(() => import('../modules/order/SubmitOrderScreen').then((m) => m.SubmitOrderScreen)) },
-    { path: screenPaths.report, page: page(() => import('../modules/report/ReportScreen').then((m) => m.ReportScreen)) },
+    { path: screenPaths.about, page: loadedPage(() => import('../modules/about/AboutScreen').then((m) => m.AboutScreen)) },
+    { path: screenPaths.voucher, page: loadedPage(() => import('../modules/home/CardVouncher').then((m) => m.CardVouncherScreen)) },
+    { path: screenPaths.bill, page: loadedPage(() => import('../modules/report/SubmittedOrderDetailsScreen').then((m) => m.SubmittedOrderDetailsScreen)) },
+    { path: screenPaths.vouchers, page: loadedPage(() => import('../modules/home/MyVouncherPage').then((m) => m.MyVouncherScreen)) },
+    { path: screenPaths.menu, page: loadedPage(() => import('../modules/order/MenuScreen').then((m) => m.MenuScreen)) },
+    { path: screenPaths.products, page: loadedPage(() => import('../modules/order/ProductsScreen').then((m) => m.ProductsScreen)) },
+    { path: screenPaths.details, page: loadedPage(() => import('../modules/order/ProductDetails').then((m) => m.ProductDetailsScreen)) },
+    { path: screenPaths.review, page: loadedPage(() => import('../modules/order/SubmitOrderScreen').then((m) => m.SubmitOrderScreen)) },
+    { path: screenPaths.report, page: loadedPage(() => import('../modules/report/ReportScreen').then((m) => m.ReportScreen)) },
   ] as PageRoute[],
 };

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -25,11 +25,7 @@ function RoutePage({ route }: { route: PageRoute }) {
   const routeId = useRouteId();
   useState(() => route.binding && bindRoute(routeId, route.binding));
   const Page = route.page;
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return <Page />;
 }
 
 // The browser tests reach a named route that no screen links to through the app's own navigation.

@@ -60,6 +60,8 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const [boxText, setBoxText] = useState('');
   const box = useRef('');
   const page = useRef(controller.lastLoadedPage());
+  /** How many rows the grid held when the last page was asked for; none after a failed page. */
+  const askedAt = useRef<number | undefined>(undefined);
   const isSearching = useRef(false);
   const searchText = useRef('');
   const typedText = useRef<string | undefined>(undefined);
@@ -176,17 +178,24 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const openCart = () => void controller.callSubmitOrder(order, false);
 
   // The paging listener: the next page when the grid is scrolled to its end, unless a search is shown
-  // or no page is left; the counter goes up only with a page asked for.
+  // or no page is left; the counter goes up only with a page asked for. One page per scroll to the end:
+  // while a page is on its way, and until its rows are in the grid, the grid's own re-measuring may
+  // move the scroll position at the end again, which asks for nothing. After a page that failed, the next
+  // scroll to the end asks on.
   const GetItemPage = () => {
     const element = scroller.current;
     if (!element || element.scrollTop + element.clientHeight < element.scrollHeight - 1) return;
     if (searchShown()) return;
+    if (askedAt.current !== undefined && rows.length <= askedAt.current) return;
     const next = page.current + 1;
     if (controller.pageTotal !== 0 && next > controller.pageTotal) return;
     if (!controller.canLoadPage(next)) return;
     page.current = next;
+    askedAt.current = rows.length;
     console.log(` page is ${next}`);
-    void controller.LoadClassItem(category, false, next, state);
+    void controller.LoadClassItem(category, false, next, state).then((shown) => {
+      if (!shown) askedAt.current = undefined;
+    });
   };
 
   const width = SizeConfig().screenWidth;
