@@ -96,8 +96,7 @@ export class DataBaseOperation {
       LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
       if (page <= 1) await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
       const written = await PageWrites.start(list, tx);
-      const store = page <= 1 ? DB.insert_info : DB.insert_update_info;
-      for (const item of list) await store(ItemInfo.table, item, tx, written);
+      await DB.storePage(ItemInfo.table, list, page > 1, tx, written);
       await DB.storeItemPage(catId, page, pageTotal, tx);
       return written;
     });
