@@ -195,7 +195,7 @@ describe('cached items as item rows', () => {
   it('makes rows of the cached items in their order, with picture, cached item and mark', async () => {
     await openTestDatabase();
     await cache.store_item_info([row(5, { units: ['Cup'] }), row(6)], 3, 1);
-    const cachedFive = await cache.getItemById(5);
+    const cachedFive = (await cache.getItemsById([5])).get(5);
     cachedFive!.idFavoriate = '1';
     await cache.addRemoveFavoriateInfo(cachedFive!);
     const rows = await cache.getItemResult([...(await cache.getItemByClassId(3)), new ItemInfo({ itemName: 'gone', itemId: 9, note: '', price: '', image: '', catId: 3 })]);

@@ -120,11 +120,7 @@ export class DataBaseOperation {
     if (cached) row.favourite = cached.idFavoriate;
   }
 
-  getItemById(itemId: number): Promise<ItemInfo | undefined> {
-    return DB.getItemByIdonly(itemId);
-  }
-
-  /** getItemById of many ids in a few statements, by item id. */
+  /** The first cached row of each item id with its units, by item id (DB.getItemByIdonly of each). */
   getItemsById(itemIds: readonly number[]): Promise<Map<number, ItemInfo>> {
     return DB.getItemsByIdonly(itemIds);
   }
