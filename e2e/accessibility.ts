@@ -39,8 +39,9 @@ const blocking = new Set(['serious', 'critical']);
 
 /** Waits for the page's transitions and the fading of its overlays to end, then runs axe-core on the page. */
 export async function expectAccessible(page: Page, { exceptions = designExceptions }: { exceptions?: AxeException[] } = {}): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  // A page about to come in stays invisible, before its fade runs, until its components are ready.
+  await page.waitForFunction(
+    () => document.querySelector('.ion-page-invisible') === null && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
   // A toast comes and goes on its own one-second timer, so the check would meet it at any opacity while it
   // fades, blended with whatever lies beneath; its white on the design's grey 0xFF9E9E9E is fixed anyway.

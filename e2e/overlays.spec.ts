@@ -55,6 +55,24 @@ test.describe('loading overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
+  test('hidden while it still comes in, it goes at once, without playing out its coming in and its fade', async ({ page }) => {
+    await open(page);
+    // Animations a hundred times slower: playing out the coming in and the fade would take some 40 s.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    for (const wait of [0, 50]) {
+      await page.evaluate(async (ms) => {
+        window.harness.Api.setLoading('Please wait');
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        await window.harness.Api.hideLoading();
+      }, wait);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    }
+    await page.evaluate(() => window.harness.Api.setLoading('Please wait'));
+    await expect(overlay(page).locator('.loading-content')).toHaveText('Please wait');
+  });
+
   test('a showing right after a hiding waits for it, so the screen beneath is readable again at the end', async ({ page }) => {
     await open(page);
     await page.evaluate(() => window.harness.Api.setLoading('first'));

@@ -35,8 +35,34 @@ export async function showToast(message: string, durationMs: number, look: Overl
 
 // The one loading overlay, once it is on screen.
 let shown: Promise<HTMLIonLoadingElement> | undefined;
+// The overlay of that showing while it comes in, and whether it was hidden meanwhile.
+let coming: { overlay?: HTMLIonLoadingElement; cut: boolean } | undefined;
 // The one being hidden, until it has gone.
 let leaving: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the dialogs still going when it was called have gone: an overlay that showed and went
+ * meanwhile would leave the page hidden from screen readers.
+ */
+function othersGone(): Promise<unknown> {
+  const going = [...document.querySelectorAll<HTMLIonAlertElement | HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonActionSheetElement>('ion-alert, ion-modal, ion-popover, ion-action-sheet')].filter(
+    (dialog) => !dialog.classList.contains('overlay-hidden') && (dialog as { presented?: boolean }).presented === false,
+  );
+  return Promise.all(going.map((dialog) => dialog.onDidDismiss()));
+}
+
+/**
+ * An overlay hidden while it still comes in goes at once: its coming in ends now and it leaves without
+ * its fade, instead of playing both out after the answer it waited for has come.
+ */
+function cutShort(entering: { overlay?: HTMLIonLoadingElement; cut: boolean }): void {
+  entering.cut = true;
+  const overlay = entering.overlay;
+  if (!overlay) return;
+  overlay.animated = false;
+  // The spinner turns for ever: only the coming in has an end.
+  for (const animation of overlay.getAnimations({ subtree: true })) if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) animation.finish();
+}
 
 /** The process-wide modal loading overlay; it blocks every touch on the screen beneath. */
 export const loadingOverlay = {
@@ -51,9 +77,12 @@ export const loadingOverlay = {
       return;
     }
     const full = { ...loadingOverlay.defaults, ...look, style: { ...loadingOverlay.defaults.style, ...look.style } };
+    const entering: { overlay?: HTMLIonLoadingElement; cut: boolean } = { cut: false };
+    coming = entering;
     const showing: Promise<HTMLIonLoadingElement> = (async () => {
       // Two overlays on screen at once leave the page hidden from screen readers when they go.
       await leaving;
+      await othersGone();
       const { loadingController } = ionic();
       const dismissOnTap = full.dismissOnTap === true;
       const overlay = await loadingController.create({ message, spinner: full.spinner, showBackdrop: true, backdropDismiss: dismissOnTap, cssClass: 'app-overlay' });
@@ -63,7 +92,10 @@ export const loadingOverlay = {
       void overlay.onDidDismiss().then(() => {
         if (shown === showing) shown = undefined;
       });
+      entering.overlay = overlay;
+      if (entering.cut) overlay.animated = false;
       await overlay.present();
+      if (coming === entering) coming = undefined;
       return overlay;
     })();
     shown = showing;
@@ -77,10 +109,12 @@ export const loadingOverlay = {
     return leaving;
   },
 
-  /** Dismisses the overlay, once it has finished showing; never fails. */
+  /** Dismisses the overlay; one still coming in goes at once. Never fails. */
   async hide(): Promise<void> {
     const showing = shown;
     shown = undefined;
+    if (coming) cutShort(coming);
+    coming = undefined;
     const gone = (async () => {
       try {
         await (await showing)?.dismiss();

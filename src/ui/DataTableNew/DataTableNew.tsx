@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { globals } from '../../globals';
 import { AppFont } from '../theme/AppFont';
 import { ColorConstants, toCss, type Color } from '../theme/ColorConstants';
-import { EmployeeDataSource, type GridRow } from './EmployeeDataSource';
+import { EmployeeDataSource } from './EmployeeDataSource';
 import { PIXELS_PER_UNIT, columnTexts, columnUnits } from './columnWidth';
 import './DataTableNew.css';
 
@@ -34,12 +34,6 @@ function buildColumns(rows: DataTableNewProps['rows'], headerNames: readonly str
   });
 }
 
-function getRowCells(rows: DataTableNewProps['rows'], headerNames: readonly string[]): EmployeeDataSource {
-  // A text beyond the last title has no column to stand in.
-  const gridRows: GridRow[] = rows.map((row) => row.slice(0, headerNames.length).map((value, c) => ({ columnName: headerNames[c] ?? '', value })));
-  return new EmployeeDataSource(gridRows);
-}
-
 /**
  * The report grid: a header row of column titles and one striped row per data row, scrolling both ways
  * inside the box its caller gives it. Only the rows in view (and a few beyond) are in the DOM.
@@ -47,7 +41,7 @@ function getRowCells(rows: DataTableNewProps['rows'], headerNames: readonly stri
 export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
   const screenWidth = globals.widthWidget;
   const columns = useMemo(() => buildColumns(rows, headerNames, screenWidth), [rows, headerNames, screenWidth]);
-  const source = useMemo(() => getRowCells(rows, headerNames), [rows, headerNames]);
+  const source = useMemo(() => new EmployeeDataSource(rows, headerNames.length), [rows, headerNames.length]);
   const viewport = useRef<HTMLDivElement>(null);
   const count = source.rows.length;
   const virtualizer = useVirtualizer({

@@ -1,23 +1,21 @@
 import type { ReactNode } from 'react';
 
-/** One cell of a grid row: the title of the column it stands in, and its text. */
-export interface GridCell {
-  readonly columnName: string;
-  readonly value: string;
-}
-
-export type GridRow = readonly GridCell[];
-
-/** The grid's row source: one row of cells per data row. */
+/**
+ * The grid's row source: the data rows as they came, one text per column. A row's cells are made only
+ * while it is in view; a text beyond the last column has no column to stand in.
+ */
 export class EmployeeDataSource {
-  constructor(readonly rows: readonly GridRow[]) {}
+  constructor(
+    readonly rows: readonly (readonly string[])[],
+    private readonly columnCount: number,
+  ) {}
 
   /** The cell views of the row at position `k` among the shown rows; odd positions are tinted. */
   buildRow(k: number): ReactNode {
     const className = k % 2 === 1 ? 'dataTableNew-cell dataTableNew-tinted' : 'dataTableNew-cell';
-    return (this.rows[k] ?? []).map((cell, c) => (
+    return (this.rows[k] ?? []).slice(0, this.columnCount).map((value, c) => (
       <div key={c} role="gridcell" className={className}>
-        <span>{cell.value}</span>
+        <span>{value}</span>
       </div>
     ));
   }

@@ -6,18 +6,8 @@ export interface TableDataProps {
   headerNames: readonly string[];
 }
 
-/** The rows the grid shows: copies of the given rows that hold at least one text. */
-function getRowCells(rows: TableDataProps['rows']): string[][] {
-  const kept = rows.map((row) => [...row]).filter((row) => row.length > 0);
-  TableData.saved = kept;
-  return kept;
-}
-
-/** The grid of a report's rows under its column names. */
+/** The grid of a report's rows under its column names: the rows that hold at least one text, themselves, not copies. */
 export function TableData({ rows, headerNames }: TableDataProps) {
-  const shown = useMemo(() => getRowCells(rows), [rows]);
+  const shown = useMemo(() => rows.filter((row) => row.length > 0), [rows]);
   return <DataTableNew rows={shown} headerNames={headerNames} />;
 }
-
-/** The rows the grid last took. */
-TableData.saved = [] as string[][];
