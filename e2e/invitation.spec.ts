@@ -38,7 +38,8 @@ test('a link without the invitation prefix is ignored', async ({ page }) => {
 test('an invitation whose text does not bind keeps the binding, says so and routes by it', async ({ page }) => {
   await storeSettings(page, bound);
   await page.goto(`${inviteUrl}=NOT-A-QR-TEXT`);
-  await expect(toast(page)).toHaveText(/QR/);
+  // The dashboard's refused session tells its own failures beside it.
+  await expect(toast(page).filter({ hasText: /QR/ })).toBeVisible();
   await expectShown(homeScreen(page));
   expect(await storedSetting(page, 'isSetting')).toBe(true);
   expect(await storedSetting(page, 'id')).toBe(bound.id);

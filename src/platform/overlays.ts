@@ -41,7 +41,7 @@ let coming: { overlay?: HTMLIonLoadingElement; cut: boolean } | undefined;
 let leaving: Promise<void> = Promise.resolve();
 
 /**
- * Resolves once the dialogs still going when it was called have gone: an overlay that showed and went
+ * Resolves once the dialogs still going when it was called have gone: the overlay that shows or goes
  * meanwhile would leave the page hidden from screen readers.
  */
 function othersGone(): Promise<unknown> {
@@ -117,7 +117,9 @@ export const loadingOverlay = {
     coming = undefined;
     const gone = (async () => {
       try {
-        await (await showing)?.dismiss();
+        const overlay = await showing;
+        await othersGone();
+        await overlay?.dismiss();
       } catch {
         // Nothing to hide, or it went already.
       }
