@@ -29,3 +29,49 @@ test('the web build opens the database in the browser store and keeps committed 
   expect(reopened).toEqual([[1, "O'Brien -- ;", [['Tea', 2, '12.5']]]]);
   expect(errors).toEqual([]);
 });
+
+test('the web build counts the rows a write changed, gives an insert its row id, and keeps its journal in memory through every save', async ({ page }) => {
+  await page.goto(harness);
+  const figures = await page.evaluate(async () => {
+    const { DB } = window.harness.database;
+    await DB.init();
+    const db = DB._db;
+    if (!db) return 'not open';
+    const journal = async () => (await db.query('PRAGMA journal_mode'))[0]?.['journal_mode'];
+    const atOpen = await journal();
+    const inserts = [];
+    for (const name of ['a', 'b', "c'); DELETE FROM Classes_tb; --"]) inserts.push(await db.run('INSERT INTO Classes_tb (catId, catName) VALUES (?, ?)', [7, name]));
+    const updated = await db.run('UPDATE Classes_tb SET catName = ? WHERE catId = ?', ['d', 7]);
+    const deleted = await db.run('DELETE FROM Classes_tb WHERE catName = ? AND id < ?', ['d', 3]);
+    const afterSaves = await journal();
+    const rolledBack = await db
+      .transaction(async (tx) => {
+        await tx.run('DELETE FROM Classes_tb WHERE catId = ?', [7]);
+        throw new Error('undone');
+      })
+      .catch((error: Error) => error.message);
+    const left = (await db.query('SELECT id, catName FROM Classes_tb ORDER BY id')).map((row) => [row['id'], row['catName']]);
+    return { atOpen, inserts, updated: updated.changes, deleted: deleted.changes, afterSaves, rolledBack, left };
+  });
+  expect(figures).toEqual({
+    atOpen: 'memory',
+    inserts: [
+      { lastId: 1, changes: 1 },
+      { lastId: 2, changes: 1 },
+      { lastId: 3, changes: 1 },
+    ],
+    updated: 3,
+    deleted: 2,
+    afterSaves: 'memory',
+    rolledBack: 'undone',
+    left: [[3, 'd']],
+  });
+
+  await page.reload();
+  const stored = await page.evaluate(async () => {
+    const { DB } = window.harness.database;
+    await DB.init();
+    return (await DB._db!.query('SELECT id, catName FROM Classes_tb ORDER BY id')).map((row) => [row['id'], row['catName']]);
+  });
+  expect(stored).toEqual([[3, 'd']]);
+});

@@ -122,6 +122,11 @@ export class DB {
     return menu.insert_update_info(table, item, db, page);
   }
 
+  /** A page of items in turn, insert_info (page 1) or insert_update_info each, in as few statements as it can. */
+  static storePage(table: string, items: readonly ItemInfo[], update: boolean, db: SqlExecutor, page: menu.PageRecord): Promise<void> {
+    return menu.storePage(table, items, update, db, page);
+  }
+
   static addRemoveItemFavoriate(item: ItemInfo, db: SqlExecutor | undefined = DB._db): Promise<number> {
     return menu.addRemoveItemFavoriate(item, db);
   }

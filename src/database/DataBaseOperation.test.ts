@@ -8,6 +8,7 @@ import { DataBaseOperation } from './DataBaseOperation';
 import { DB } from './DB';
 import { ItemInfo } from './ItemInfo';
 import { LocalDBHelper } from './LocalDBHelper';
+import { PageWrites } from './PageWrites';
 import { openTestDatabase, rowsOf } from '../testing/testDatabase';
 import { cartLine, storedOrder } from '../testing/fixtures';
 
@@ -95,7 +96,7 @@ describe('page stores', () => {
   });
 
   const refuse = (table: string, column: string, value: string) => () =>
-    DB._db!.execute(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} WHEN NEW.${column} = '${value}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    DB._db!.execute(`CREATE TRIGGER refuse_${table} BEFORE INSERT ON ${table} WHEN NEW.${column} = '${value}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
   const oldUnit = (owner: number) => () => DB.insert_UnitInfo('units', new Funits({ Ut_Mat_ID: owner, Ut_Name: 'Old' })).then(() => undefined);
   const unitOf = (owner: number, name: string) => new Funits({ Ut_Mat_ID: owner, Ut_Name: name });
 
@@ -123,6 +124,42 @@ describe('page stores', () => {
       expect((await cache.getItemUnits(row(itemId))).map((u) => u.Ut_Name), `units of ${itemId}`).toEqual(units);
       expect((await cache.selectSpecificationByItemId(itemId)).map((s) => s.value), `specifications of ${itemId}`).toEqual(specs);
     }
+  });
+
+  /** Every row of the menu tables and their id counters. */
+  const tables = async () => {
+    const dump: Record<string, unknown[]> = {};
+    for (const table of ['ItemInfo_tb', 'units', 'ItemSpecification_tb', 'ItemPages_tb', 'sqlite_sequence']) dump[table] = await rowsOf(`${table} ORDER BY rowid`);
+    return dump;
+  };
+  /** The page stored as each item was stored in turn before pages went together: the model of the rows. */
+  const itemByItem = (list: ItemInfo[], catId: number, page: number) =>
+    DB.transaction(async (tx) => {
+      LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
+      if (page <= 1) await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
+      const written = await PageWrites.start(list, tx);
+      for (const item of list) await (page <= 1 ? DB.insert_info : DB.insert_update_info)(ItemInfo.table, item, tx, written);
+      await DB.storeItemPage(catId, page, 0, tx);
+    });
+  const infos = (rows: FindResult[]) => rows.map((r) => new ItemInfo({ itemId: r.id, itemName: r.value, image: r.picture, catId: 3, note: '', price: '', idFavoriate: '0', units: r.units, item: r.sourceItem }));
+  const many = (from: number, count: number, units = ['Cup', 'Pot']) => Array.from({ length: count }, (_, i) => row(from + i, { units: i % 4 === 3 ? undefined : units, specs: i % 3 ? {} : { Material_Size: '' } }));
+
+  it.each([
+    // case, before the page, the page, its number
+    ['a page of 300 new items', [], () => many(1, 300), 1],
+    ['page 1 again over cached items, marks and old units', [oldUnit(7), () => DataBaseOperation.store_items(infos(many(1, 40, ['Old'])), 3, 1), () => cachedItem(45, 3, '1')], () => many(1, 300), 1],
+    ['page 2 updates the cached items and inserts the new ones', [() => DataBaseOperation.store_items(infos(many(1, 40, ['Old'])), 3, 1), () => cachedItem(260, 4, '1')], () => many(20, 260), 2],
+    ['an item whose row is refused keeps its old units', [oldUnit(8), oldUnit(9), refuse('ItemInfo_tb', 'item_name', 'item 9')], () => many(1, 300), 1],
+    ['units and specifications refused one by one', [refuse('units', 'Ut_Name', 'Pot'), refuse('ItemSpecification_tb', 'item_spec_value', 'red')], () => many(1, 100), 1],
+  ] as [string, (() => Promise<void>)[], () => FindResult[], number][])('stores a page in a few statements with the rows of storing each item in turn: %s', async (_case, before, page, pageNumber) => {
+    const stored = [];
+    for (const store of [(list: ItemInfo[]) => DataBaseOperation.store_items(list, 3, pageNumber), (list: ItemInfo[]) => itemByItem(list, 3, pageNumber)]) {
+      await openTestDatabase();
+      for (const step of before) await step();
+      await store(infos(page()));
+      stored.push(await tables());
+    }
+    expect(stored[0]).toEqual(stored[1]);
   });
 
   it('leaves the previous page whole when a page store fails', async () => {
@@ -158,7 +195,7 @@ describe('cached items as item rows', () => {
   it('makes rows of the cached items in their order, with picture, cached item and mark', async () => {
     await openTestDatabase();
     await cache.store_item_info([row(5, { units: ['Cup'] }), row(6)], 3, 1);
-    const cachedFive = await cache.getItemById(5);
+    const cachedFive = (await cache.getItemsById([5])).get(5);
     cachedFive!.idFavoriate = '1';
     await cache.addRemoveFavoriateInfo(cachedFive!);
     const rows = await cache.getItemResult([...(await cache.getItemByClassId(3)), new ItemInfo({ itemName: 'gone', itemId: 9, note: '', price: '', image: '', catId: 3 })]);

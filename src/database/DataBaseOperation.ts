@@ -108,8 +108,7 @@ export class DataBaseOperation {
       LocalDBHelper.ItemListFavoriate = await DB.getItemByClassId(catId, tx);
       if (page <= 1) await DB.deleteTableByIsd(ItemInfo.table, 'cat_id', catId, tx);
       const written = await PageWrites.start(list, tx);
-      const store = page <= 1 ? DB.insert_info : DB.insert_update_info;
-      for (const item of list) await store(ItemInfo.table, item, tx, written);
+      await DB.storePage(ItemInfo.table, list, page > 1, tx, written);
       await DB.storeItemPage(catId, page, pageTotal, tx);
       return written;
     });
@@ -133,8 +132,9 @@ export class DataBaseOperation {
     if (cached) row.favourite = cached.idFavoriate;
   }
 
-  getItemById(itemId: number): Promise<ItemInfo | undefined> {
-    return DB.getItemByIdonly(itemId);
+  /** The first cached row of each item id with its units, by item id (DB.getItemByIdonly of each). */
+  getItemsById(itemIds: readonly number[]): Promise<Map<number, ItemInfo>> {
+    return DB.getItemsByIdonly(itemIds);
   }
 
   getItemByClassId(catId: number): Promise<ItemRecord[]> {

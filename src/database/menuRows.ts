@@ -21,6 +21,7 @@ const selectItemInfoByItems = `${selectItemInfo} item_id ${idList}`;
 const selectUnitsOfItems = `${selectUnitsOf} ${idList}`;
 const selectCachedItemIds = `SELECT item_id FROM ItemInfo_tb WHERE item_id ${idList}`;
 const deleteSpecificationsOfItems = `DELETE FROM ItemSpecification_tb WHERE item_class ${idList}`;
+const deleteUnitsOfItems = `DELETE FROM ${FunitsRow.Table} WHERE ${FunitsRow.f_Ut_Mat_ID} ${idList}`;
 const selectSpecifications = 'SELECT id, item_class, item_spec_code, item_spec_value FROM ItemSpecification_tb WHERE item_class = ?';
 
 /** The seven texts of a server item stored as specifications, in their storing order. */
@@ -121,6 +122,42 @@ export async function insert_update_info(table: string, item: ItemInfo, db: SqlE
   } catch {
     return 0;
   }
+}
+
+/**
+ * Stores a page's items as insert_info (page 1) or insert_update_info (later pages) of each in turn
+ * would, with the same rows in the same order; in a few statements per table when the page's items
+ * are distinct and bring only units of their own, otherwise item by item.
+ */
+export async function storePage(table: string, items: readonly ItemInfo[], update: boolean, db: SqlExecutor, page: PageRecord): Promise<void> {
+  const distinct = new Set(items.map((item) => item.itemId)).size === items.length;
+  if (!distinct || !items.every((item) => (item.units ?? []).every((unit) => unit.Ut_Mat_ID === item.itemId))) {
+    for (const item of items) await (update ? insert_update_info : insert_info)(table, item, db, page);
+    return;
+  }
+  for (const item of items) fillFav(item);
+  await storePageSpecifications(items, db, page);
+  const values = new Map(items.map((item) => [item, itemInfoValues(item)]));
+  const fresh: ItemInfo[] = [];
+  for (const item of items) {
+    if (!update || !page.isCached(item.itemId)) fresh.push(item);
+    else await updateRows(db, table, values.get(item) as Record<string, SqlValue>, 'item_id', item.itemId).then(() => page.updatedItem(item.itemId, values.get(item) as Record<string, SqlValue>), () => undefined);
+  }
+  // An item whose row cannot go in keeps its old units, as it would alone.
+  const refused = new Set<ItemInfo>();
+  const one = (item: ItemInfo) => insertRow(db, table, values.get(item) as Record<string, SqlValue>).catch(() => refused.add(item));
+  await insertTogether(db, table, fresh, (item) => values.get(item) as Record<string, SqlValue>, one);
+  const stored = fresh.filter((item) => !refused.has(item));
+  for (const item of stored) page.insertedItem(item.itemId, values.get(item) as Record<string, SqlValue>);
+  const owners = stored.filter((item) => item.units?.length);
+  try {
+    for (const part of idParts(owners.map((item) => item.itemId))) await connected(db).run(deleteUnitsOfItems, part);
+  } catch {
+    return;
+  }
+  for (const item of owners) page.unitsDeleted(item.itemId);
+  const units = owners.flatMap((item) => item.units ?? []);
+  page.insertedUnits(units, await insertTogether(db, FunitsRow.Table, units, FunitsRow.toMap, (unit) => insert_UnitInfo(FunitsRow.Table, unit, db)));
 }
 
 /** Replaces the item's cached units when it brings at least one; fails when the old ones cannot go. */
@@ -236,15 +273,42 @@ export async function deleteUnitByItemId(itemId: number, column: string, db: Sql
   await deleteRows(db, FunitsRow.Table, column, itemId);
 }
 
+/** A specification text of an item, with its code. */
+interface SpecificationText {
+  item: ItemInfo;
+  text: string;
+  code: number;
+}
+
+/** The non-empty texts of the item's server record, in storing order. */
+function specificationTexts(item: ItemInfo): SpecificationText[] {
+  const record = item.item;
+  if (!record) return [];
+  // A text the record lacks is stored as an empty one would be: not at all.
+  return specificationSources.map(([key, code]) => ({ item, text: record[key] ?? '', code })).filter(({ text }) => text !== '');
+}
+
+/** Inserts the texts in list order, together as far as they go. */
+async function insertSpecifications(texts: readonly SpecificationText[], db: SqlExecutor | undefined): Promise<void> {
+  const row = ({ item, text, code }: SpecificationText) => new ItemSpecification(String(code), item.itemId, text).toMap();
+  await insertTogether(db, ItemSpecification.table, texts, row, ({ item, text, code }) => checkSpec(text, code, item, db));
+}
+
+/** Deletes the item's old specifications unless the page store has. */
+async function deleteSpecifications(item: ItemInfo, db: SqlExecutor | undefined, page?: PageRecord): Promise<void> {
+  if (!(await page?.specificationsDeleted(item.itemId, db))) await deleteSpecByItemId(item.itemId, 'item_class', db);
+}
+
 /** Replaces the item's specifications by the non-empty texts of its server record, in storing order. */
 export async function storeSpecifications(item: ItemInfo, db: SqlExecutor | undefined, page?: PageRecord): Promise<void> {
-  if (!(await page?.specificationsDeleted(item.itemId, db))) await deleteSpecByItemId(item.itemId, 'item_class', db);
-  const record = item.item;
-  if (!record) return;
-  // A text the record lacks is stored as an empty one would be: not at all.
-  const texts = specificationSources.map(([key, code]) => ({ text: record[key] ?? '', code })).filter(({ text }) => text !== '');
-  const row = ({ text, code }: { text: string; code: number }) => new ItemSpecification(String(code), item.itemId, text).toMap();
-  await insertTogether(db, ItemSpecification.table, texts, row, ({ text, code }) => checkSpec(text, code, item, db));
+  await deleteSpecifications(item, db, page);
+  await insertSpecifications(specificationTexts(item), db);
+}
+
+/** storeSpecifications of each of a page's distinct items in turn, the inserts together. */
+async function storePageSpecifications(items: readonly ItemInfo[], db: SqlExecutor, page: PageRecord): Promise<void> {
+  for (const item of items) await deleteSpecifications(item, db, page);
+  await insertSpecifications(items.flatMap(specificationTexts), db);
 }
 
 export async function checkSpec(text: string, code: number, item: ItemInfo, db: SqlExecutor | undefined): Promise<void> {

@@ -350,14 +350,14 @@ export class OrderController {
   /** The rows of a page's items, each linked to its cached item's favourite mark. */
   async init_table_data(items: readonly ItemsTulvar[]): Promise<FindResult[]> {
     const rows: FindResult[] = [];
-    const dbOperation = (this.dbOperation ??= new DataBaseOperation());
+    const cached = await (this.dbOperation ??= new DataBaseOperation()).getItemsById(items.map((item) => item.Material_id ?? 0));
     for (const item of items) {
       const row = new FindResult(item.Material_id ?? 0, displayName(item.Material_aname, item.Material_ename));
       row.hasPicture = !!item.Material_Path || !!item.Material_PicFileName;
       row.units = item.Funits;
       row.sourceItem = item;
-      const cached = await dbOperation.getItemById(row.id);
-      if (cached) row.favourite = cached.idFavoriate;
+      const known = cached.get(row.id);
+      if (known) row.favourite = known.idFavoriate;
       rows.push(row);
     }
     return rows;

@@ -9,26 +9,23 @@ export const capacitorSqlite = new SQLiteConnection(CapacitorSQLite);
  * database folder). A connection the native side still holds, after a reload of the web view,
  * is taken over. The plugin's own versioning is not used: the opening code keeps user_version.
  */
-export async function openCapacitorDriver(name: string, persist: () => Promise<void>): Promise<SqliteDriver> {
+export async function openDatabaseConnection(name: string): Promise<SQLiteDBConnection> {
   const consistent = (await capacitorSqlite.checkConnectionsConsistency()).result === true;
   const held = (await capacitorSqlite.isConnection(name, false)).result === true;
   const db = consistent && held
     ? await capacitorSqlite.retrieveConnection(name, false)
     : await capacitorSqlite.createConnection(name, false, 'no-encryption', 1, false);
   if ((await db.isDBOpen()).result !== true) await db.open();
-  return new CapacitorDriver(db, persist);
+  return db;
 }
 
 /** Native SQLite on Android and iOS: every write is on disk when it returns. */
-export function openNativeDriver(name: string): Promise<SqliteDriver> {
-  return openCapacitorDriver(name, async () => undefined);
+export async function openNativeDriver(name: string): Promise<SqliteDriver> {
+  return new CapacitorDriver(await openDatabaseConnection(name));
 }
 
-class CapacitorDriver implements SqliteDriver {
-  constructor(
-    private readonly db: SQLiteDBConnection,
-    readonly persist: () => Promise<void>,
-  ) {}
+export class CapacitorDriver implements SqliteDriver {
+  constructor(protected readonly db: SQLiteDBConnection) {}
 
   // transaction = false everywhere: the plugin would otherwise wrap each statement in its own.
   async execute(sql: string): Promise<void> {
@@ -55,5 +52,9 @@ class CapacitorDriver implements SqliteDriver {
 
   async rollback(): Promise<void> {
     await this.db.rollbackTransaction();
+  }
+
+  async persist(): Promise<void> {
+    // On disk already.
   }
 }

@@ -31,7 +31,14 @@ export class NodeSqlite {
 class NodeDriver implements SqliteDriver {
   private readonly prepared = new Map<string, Statement>();
 
-  constructor(private readonly db: Database) {}
+  constructor(private readonly db: Database) {
+    this.keepJournalInMemory();
+  }
+
+  /** As the web build does: the database is in memory, a journal file would keep nothing more. */
+  private keepJournalInMemory(): void {
+    this.db.exec('PRAGMA journal_mode = MEMORY');
+  }
 
   async execute(sql: string): Promise<void> {
     this.db.exec(sql);
@@ -98,7 +105,9 @@ class NodeDriver implements SqliteDriver {
     // sql.js closes and reopens the database to export it, which frees every prepared statement.
     for (const statement of this.prepared.values()) statement.free();
     this.prepared.clear();
-    return this.db.export();
+    const file = this.db.export();
+    this.keepJournalInMemory();
+    return file;
   }
 
   private statement(sql: string): Statement {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 const DASH = 6;
 const THICKNESS = 2;
@@ -9,12 +10,14 @@ export function DashedSeparator() {
   const box = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
 
+  // Measured by the observer, after the layout and before the paint, for all the separators at
+  // once (a width read here would force a layout each); drawn at once, before that paint.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setCount(Math.floor(element.clientWidth / PITCH));
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) flushSync(() => setCount(Math.floor(Math.round(entry.contentRect.width) / PITCH)));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

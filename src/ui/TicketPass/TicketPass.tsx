@@ -79,15 +79,17 @@ export function TicketPass({ duration, ...inside }: TicketPassProps) {
   const shape = useRef<HTMLDivElement>(null);
   const clipper = frame.kind === 'expandable' && expanded ? ExtendedClipper : TicketClipper;
 
-  // The outline follows the box's height through every frame of its animation.
+  // The outline follows the box's height through every frame of its animation. The observer's first
+  // report comes after the layout and before the paint, for all the cards at once: reading each
+  // card's size here instead would force a layout per card.
   useLayoutEffect(() => {
     const element = shape.current;
     if (!element) return;
-    const clip = () => {
-      element.style.clipPath = `path('${clipper.getClip(element.offsetWidth, element.offsetHeight)}')`;
-    };
-    clip();
-    const observer = new ResizeObserver(clip);
+    const observer = new ResizeObserver(([entry]) => {
+      // The shape has no padding or border: its content box is its whole box.
+      const box = entry?.contentRect;
+      if (box) element.style.clipPath = `path('${clipper.getClip(Math.round(box.width), Math.round(box.height))}')`;
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [clipper]);
@@ -95,7 +97,7 @@ export function TicketPass({ duration, ...inside }: TicketPassProps) {
   const toggle = frame.kind === 'expandable' ? () => setExpanded((value) => !value) : undefined;
   const height = frame.kind === 'fixed' ? frame.height : expanded ? frame.expandedHeight : frame.collapsedHeight;
   return (
-    <div className="ticketPass" style={{ width: TICKET_WIDTH }}>
+    <div className="ticketPass" style={{ width: TICKET_WIDTH, containIntrinsicSize: `${TICKET_WIDTH}px ${height}px` }}>
       <div
         ref={shape}
         className="ticketPass-shape"

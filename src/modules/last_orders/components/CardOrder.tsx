@@ -44,20 +44,23 @@ export function CardOrder({ order, controller, onEdit }: CardOrderProps) {
         }
         lines={order.items ?? []}
       />
-      <IonAlert
-        isOpen={asking}
-        cssClass="cardOrder-dialog"
-        header="❓"
-        message={lastOrdersTexts.deleteConfirmation()}
-        buttons={[
-          { text: lastOrdersTexts.cancel(), role: 'cancel', cssClass: 'cardOrder-cancel' },
-          { text: lastOrdersTexts.ok(), role: 'confirm', cssClass: 'cardOrder-ok' },
-        ]}
-        onDidDismiss={({ detail }) => {
-          setAsking(false);
-          if (detail.role === 'confirm') void controller.DeleteOrder(order);
-        }}
-      />
+      {/* Made only while asked: an alert element per card slows the list's first showing. */}
+      {asking && (
+        <IonAlert
+          isOpen
+          cssClass="cardOrder-dialog"
+          header="❓"
+          message={lastOrdersTexts.deleteConfirmation()}
+          buttons={[
+            { text: lastOrdersTexts.cancel(), role: 'cancel', cssClass: 'cardOrder-cancel' },
+            { text: lastOrdersTexts.ok(), role: 'confirm', cssClass: 'cardOrder-ok' },
+          ]}
+          onDidDismiss={({ detail }) => {
+            setAsking(false);
+            if (detail.role === 'confirm') void controller.DeleteOrder(order);
+          }}
+        />
+      )}
     </>
   );
 }
