@@ -17,7 +17,8 @@ async function told(page: Page, text: string): Promise<void> {
 }
 
 /** A tap on the ion-alert's button. */
-const answer = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name }).click();
+// The newest question: the one answered before may still be leaving.
+const answer = (page: Page, name: string) => page.locator('ion-alert').last().getByRole('button', { name }).click();
 
 /** The review's save answer lost after the server saved the bill: "not saved" is told. */
 async function lostSave(page: Page, lang: Lang, business: string): Promise<void> {
