@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
 import { create, downloadOutline, star } from 'ionicons/icons';
 import { logoAsset } from '../../../ui/EmptyState';
 import { Glyph } from '../../../ui/Glyph';
+import './ItemCard.css';
 
 export interface ItemCardProps {
   name: string;
@@ -55,9 +55,9 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
           {name}
         </button>
         {chooseUnit && (
-          <IonButton fill="clear" size="small" aria-label={labels.chooseUnit} onClick={stop(onChooseUnit)} style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}>
+          <button type="button" className="itemCard-unit" aria-label={labels.chooseUnit} onClick={stop(onChooseUnit)}>
             <Glyph icon={create} style={{ color: '#000000', fontSize: 20 }} />
-          </IonButton>
+          </button>
         )}
       </div>
       <div onClick={(event) => event.stopPropagation()}>{stepper}</div>
