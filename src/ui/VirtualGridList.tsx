@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
 import { useElementWidth } from './useElementWidth';
@@ -14,22 +14,6 @@ export interface VirtualGridListProps {
   /** A line's height before it is measured. */
   estimateLineHeight: number;
 }
-
-interface LineItemsProps {
-  first: number;
-  length: number;
-  renderItem: VirtualGridListProps['renderItem'];
-  itemKey: VirtualGridListProps['itemKey'];
-}
-
-/** The items of one line; kept as they are while the grid scrolls, so a scroll draws only the lines it brings in. */
-const LineItems = memo(function LineItems({ first, length, renderItem, itemKey }: LineItemsProps) {
-  return Array.from({ length }, (_, k) => (
-    <div key={itemKey(first + k)} style={{ display: 'grid', minWidth: 0 }}>
-      {renderItem(first + k)}
-    </div>
-  ));
-});
 
 /**
  * The responsive grid of CustomResponsiveGridList for long lists: the same lines and sizes, but only
@@ -69,7 +53,14 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
             gap: gridGap,
           }}
         >
-          <LineItems first={line.index * perRow} length={Math.min(perRow, count - line.index * perRow)} renderItem={renderItem} itemKey={itemKey} />
+          {Array.from({ length: Math.min(perRow, count - line.index * perRow) }, (_, k) => {
+            const index = line.index * perRow + k;
+            return (
+              <div key={itemKey(index)} style={{ display: 'grid', minWidth: 0 }}>
+                {renderItem(index)}
+              </div>
+            );
+          })}
         </div>
       ))}
     </div>
