@@ -9,6 +9,7 @@ export const testPages = {
   products: 'e2e/harness/products.html',
   order: 'e2e/harness/order.html',
   cart: 'e2e/harness/cart.html',
+  glyphs: 'e2e/harness/glyphs.html',
 };
 
 /** Set in the environment, a build makes the test pages instead of the app. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from './Glyph';
 import './RoundedIconButton.css';
 
 export interface RoundedIconButtonProps {
@@ -15,7 +15,7 @@ const fill = '#65a34a';
 export function RoundedIconButton({ icon, label, onPress, iconSize }: RoundedIconButtonProps) {
   return (
     <button type="button" className="roundedIconButton" aria-label={label} onClick={onPress} style={{ width: iconSize, height: iconSize, background: fill }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16 }} />
+      <Glyph icon={icon} style={{ fontSize: 16 }} />
     </button>
   );
 }

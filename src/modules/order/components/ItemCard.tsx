@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
 import { create, downloadOutline, star } from 'ionicons/icons';
 import { logoAsset } from '../../../ui/EmptyState';
+import { Glyph } from '../../../ui/Glyph';
+import './ItemCard.css';
 
 export interface ItemCardProps {
   name: string;
@@ -54,9 +55,9 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
           {name}
         </button>
         {chooseUnit && (
-          <IonButton fill="clear" size="small" aria-label={labels.chooseUnit} onClick={stop(onChooseUnit)} style={{ margin: 0, '--padding-start': '0', '--padding-end': '0' }}>
-            <IonIcon aria-hidden="true" icon={create} style={{ color: '#000000', fontSize: 20 }} />
-          </IonButton>
+          <button type="button" className="itemCard-unit" aria-label={labels.chooseUnit} onClick={stop(onChooseUnit)}>
+            <Glyph icon={create} style={{ color: '#000000', fontSize: 20 }} />
+          </button>
         )}
       </div>
       <div onClick={(event) => event.stopPropagation()}>{stepper}</div>
@@ -68,7 +69,7 @@ export function ItemCard({ name, picture, favourite, chooseUnit, stepper, pictur
         onClick={stop(onStar)}
         style={{ position: 'absolute', top: -4, insetInlineEnd: 0, display: 'flex', padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
-        <IonIcon aria-hidden="true" icon={favourite ? star : downloadOutline} style={favourite ? { color: '#ffc107', fontSize: 30 } : { color: '#3f51b5', fontSize: 20 }} />
+        <Glyph icon={favourite ? star : downloadOutline} style={favourite ? { color: '#ffc107', fontSize: 30 } : { color: '#3f51b5', fontSize: 20 }} />
       </button>
     </div>
   );

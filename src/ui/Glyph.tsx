@@ -1,0 +1,41 @@
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import './Glyph.css';
+
+interface Drawing {
+  viewBox: string;
+  shapes: ReactNode[];
+}
+
+const drawings = new Map<string, Drawing>();
+
+const propName = (attribute: string) => (attribute === 'class' ? 'className' : attribute.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()));
+
+function toShape(element: Element, key: number): ReactNode {
+  const props: Record<string, unknown> = { key };
+  for (const { name, value } of element.attributes) props[propName(name)] = value;
+  return createElement(element.tagName, props, ...[...element.children].map(toShape));
+}
+
+/** An icon's SVG (an ionicons data URL) as React shapes, read once per icon and shared by every glyph. */
+function drawing(icon: string): Drawing {
+  let found = drawings.get(icon);
+  if (!found) {
+    const svg = new DOMParser().parseFromString(icon.slice(icon.indexOf(',') + 1), 'image/svg+xml').documentElement;
+    found = { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', shapes: [...svg.children].map(toShape) };
+    drawings.set(icon, found);
+  }
+  return found;
+}
+
+/**
+ * An ionicons icon drawn inline, as ion-icon draws it but without its shadow DOM: for the many icons of a
+ * long grid, where an ion-icon each costs a component, a shadow root and its SVG parsed again per card.
+ */
+export function Glyph({ icon, style }: { icon: string; style?: CSSProperties }) {
+  const { viewBox, shapes } = drawing(icon);
+  return (
+    <svg className="glyph ionicon" viewBox={viewBox} aria-hidden="true" focusable="false" style={style}>
+      {shapes}
+    </svg>
+  );
+}
