@@ -502,31 +502,8 @@ export class MemoryBill {
     return message === undefined ? undefined : { refusal: message };
   }
 
-  /**
-   * The save, written down as waiting before it is sent: anything but a readable refusal leaves it
-   * waiting for its answer, to be repeated with the same guid.
-   */
-  private async firstSave(): Promise<SaveOutcome> {
-    await this.setState('saving');
-    const reply = await this.sendSave();
-    if (reply === 'saved') {
-      await this.saved();
-      return 'saved';
-    }
-    if (reply === undefined) {
-      this.errorSavingBill();
-      return 'notSaved';
-    }
-    await this.setState('');
-    MessageHelper.showMessage(reply.refusal);
-    return 'notSaved';
-  }
-
-  /**
-   * A save whose answer was lost, sent again for the same bill. Refused, the bill is not open any more,
-   * so it may well have reached the business: the save stays waiting until the customer has chosen.
-   */
-  private async repeatSave(): Promise<RepeatOutcome> {
+  /** Sends the save: saved or unanswered, it is dealt with (and told); a readable refusal is handed back. */
+  private async trySave(): Promise<'saved' | 'unknown' | { refusal: string }> {
     const reply = await this.sendSave();
     if (reply === 'saved') {
       await this.saved();
@@ -536,7 +513,29 @@ export class MemoryBill {
       this.errorSavingBill();
       return 'unknown';
     }
-    return 'refused';
+    return reply;
+  }
+
+  /**
+   * The save, written down as waiting before it is sent: anything but a readable refusal leaves it
+   * waiting for its answer, to be repeated with the same guid.
+   */
+  private async firstSave(): Promise<SaveOutcome> {
+    await this.setState('saving');
+    const outcome = await this.trySave();
+    if (typeof outcome === 'string') return outcome === 'saved' ? 'saved' : 'notSaved';
+    await this.setState('');
+    MessageHelper.showMessage(outcome.refusal);
+    return 'notSaved';
+  }
+
+  /**
+   * A save whose answer was lost, sent again for the same bill. Refused, the bill is not open any more,
+   * so it may well have reached the business: the save stays waiting until the customer has chosen.
+   */
+  private async repeatSave(): Promise<RepeatOutcome> {
+    const outcome = await this.trySave();
+    return typeof outcome === 'string' ? outcome : 'refused';
   }
 
   /** The customer is told that the bill may have reached the business; only when they ask is the cart sent as a new bill. */
