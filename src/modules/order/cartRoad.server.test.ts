@@ -646,6 +646,8 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
   const take = async (step: Step, where: string): Promise<{ failures: string[]; played: PlayedFault[] }> => {
     const from = toasts();
     askedAt = asked.length;
+    // A step that makes no call leaves a review's retry as an earlier step left it.
+    const retryLeft = top()?.review?.status === 'error' && callless.includes(step.action.kind);
     answer = step.answer;
     const playedFrom = server.played.length;
     const armed = arm(step);
@@ -669,7 +671,7 @@ async function road(steps: Step[], counted = false): Promise<Outcome> {
     checkView(where);
     const failures = stepTold.filter((text) => failed([text]));
     // Asked about an earlier save and told not to send it again, the review stays without a bill.
-    if (top()?.review?.status === 'error' && asked.length === askedAt) failures.push('the review shows its retry');
+    if (top()?.review?.status === 'error' && asked.length === askedAt && !retryLeft) failures.push('the review shows its retry');
     return { failures, played };
   };
 
