@@ -8,11 +8,17 @@ import type { CaptionedHeader } from './TableHeader';
  * text of their own beside the one the grid keeps.
  */
 export class DashBoardRow {
-  constructor(
-    readonly rowId: number,
-    private readonly column: CaptionedHeader,
-    private readonly value: JsonValue,
-  ) {}
+  // Assigned, not defined: the build defines a class field with a call of its own, and a report
+  // makes one of these per cell.
+  declare readonly rowId: number;
+  private declare readonly column: CaptionedHeader;
+  private declare readonly value: JsonValue;
+
+  constructor(rowId: number, column: CaptionedHeader, value: JsonValue) {
+    this.rowId = rowId;
+    this.column = column;
+    this.value = value;
+  }
 
   /** The value written as text, null as "null". */
   get colValue(): string {

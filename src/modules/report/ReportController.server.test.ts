@@ -1,8 +1,10 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { api_const } from '../../api/api_const';
 import { globals } from '../../globals';
 import type { ControlsCategory } from '../../models/report/ControlsCategory';
 import { Api } from '../../shared/Api';
+import { FunctionResponse } from '../../shared/FunctionResponse';
 import { withDouble, watch } from '../../testing/gatewayTestBed';
 import { reportRuns } from '../../../tools/business-server/reports/reportRuns';
 import type { Fault } from '../../../tools/business-server/faults';
@@ -164,6 +166,36 @@ describe('a report screen\'s controller against the double', () => {
     expect(bed.server.count('Report')).toBe(3);
     expect(controller.resultTables).toBe(newer);
     expect(globals.responseReportsDetails).toBe(newerAnswer);
+  });
+
+  it.each([
+    // Overtaken before its tables are made, the older answer is never made into any.
+    ['its answer has come, before its tables are made', 'hideLoading', 1],
+    ['its tables are made, before its grid is arranged', 'processReportResult', 2],
+  ] as const)('drops a run overtaken once %s', async (_, step, madeCount) => {
+    const controller = await opened(63);
+    const shown: unknown[] = [];
+    const stop = reaction(() => controller.resultTables, (tables) => shown.push(tables));
+    let newer: Promise<void> | undefined;
+    // The older run's step starts the newer run, as a tap on the search action would at that moment.
+    const overtake = () => void (newer ??= controller.open_ReportResult());
+    const hide = Api.hideLoading.bind(Api);
+    vi.spyOn(Api, 'hideLoading').mockImplementation(() => {
+      if (step === 'hideLoading') overtake();
+      hide();
+    });
+    const make = FunctionResponse.processReportResult.bind(FunctionResponse);
+    const made = vi.spyOn(FunctionResponse, 'processReportResult').mockImplementation((reply) => {
+      if (step === 'processReportResult') overtake();
+      return make(reply);
+    });
+    await controller.open_ReportResult();
+    await newer;
+    stop();
+    expect(bed.server.count('Report')).toBe(3);
+    expect(shown).toEqual([controller.resultTables]);
+    expect(made).toHaveBeenCalledTimes(madeCount);
+    expect(made.mock.lastCall?.[0]).toBe(globals.responseReportsDetails);
   });
 
   it('sends a find row\'s id beyond 2^53 exactly, for a frame and a multi-select frame', async () => {

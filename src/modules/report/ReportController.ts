@@ -8,6 +8,7 @@ import type { MessageReportsControls } from '../../models/report/MessageReportsC
 import type { ReportResultTables } from '../../models/report/ReportResultTables';
 import type { SubControls } from '../../models/report/SubControls';
 import type { ControlsObject } from '../../models/request/ControlsObject';
+import { nextTask } from '../../lib/nextTask';
 import { Api } from '../../shared/Api';
 import { MessageHelper } from '../../shared/MessageHelper';
 import { FunctionResponse } from '../../shared/FunctionResponse';
@@ -160,14 +161,23 @@ export class ReportController {
     // A newer run has started: its answer is the one to show, and it hides the overlay.
     if (run !== this.runs) return;
     Api.hideLoading();
+    // Reading a large answer, making its tables and arranging its grid take a task each, so that
+    // the page can draw a frame and take a tap between them.
+    if (!(await this.stillLatest(run))) return;
     const tables = FunctionResponse.processReportResult(reply);
     if (!tables.ok) {
       // No answer at all: the facade has already told why.
       if (reply) MessageHelper.showMessage(reply.error ?? reportTexts.noDataFound());
       return this.finish('error', reportFailures.run);
     }
-    if (tables.value.cells) this.init_table_data(tables.value);
-    else this.finish('ready');
+    if (!tables.value.cells) return this.finish('ready');
+    if (await this.stillLatest(run)) this.init_table_data(tables.value);
+  }
+
+  /** After the tasks waiting, whether the run is still the newest. */
+  private async stillLatest(run: number): Promise<boolean> {
+    await nextTask();
+    return run === this.runs;
   }
 
   /** Completes the grid of a result (not in list mode) and shows it. */

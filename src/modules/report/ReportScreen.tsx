@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward, filter, search } from 'ionicons/icons';
 import { observable, reaction, runInAction } from 'mobx';
@@ -132,7 +132,8 @@ const ReportScreenState = observer(function ReportScreenState({ args }: { args: 
     ReportScreen.resetValidate = false;
     const stop = reaction(
       () => controller.resultTables,
-      (tables) => tables && setResultShown((shown) => updateScreenReport(tables, controller.listMode, (shown?.revision ?? 0) + 1)),
+      // A large grid is drawn in tasks of its own, after the one that built its rows.
+      (tables) => tables && startTransition(() => setResultShown((shown) => updateScreenReport(tables, controller.listMode, (shown?.revision ?? 0) + 1))),
     );
     void callController(controller);
     return stop;

@@ -2,6 +2,7 @@ import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { defineCustomElements } from 'jeep-sqlite/loader';
 import { CapacitorDriver, capacitorSqlite, openDatabaseConnection } from './capacitorSqlite';
 import type { RunResult, SqlRow, SqlValue, SqliteDriver } from './SqliteConnection';
+import { nextTask } from '../../lib/nextTask';
 
 let store: Promise<void> | undefined;
 
@@ -36,18 +37,6 @@ export async function openWebDriver(name: string): Promise<SqliteDriver> {
 const afterWrite = 'SELECT changes() AS changes, last_insert_rowid() AS lastId';
 /** How long statements run back to back before the page gets a turn to paint and take input. */
 const sliceMs = 16;
-
-/** The next task of the event loop: whatever waits (a frame, a tap) runs first. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 class WebDriver extends CapacitorDriver {
   private sliceStart = 0;

@@ -52,8 +52,11 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
     overscan: OVERSCAN,
     useFlushSync: false,
   });
-  const shown = virtualizer.getVirtualItems().map(({ index, start }) => (
-    <div key={index} role="row" aria-rowindex={index + 2} className="dataTableNew-row" style={{ top: start }}>
+  const items = virtualizer.getVirtualItems();
+  // A row keeps its place in the window as its key: a row that comes into view takes the elements of
+  // the one that left, so a scroll changes texts instead of making every cell anew.
+  const shown = items.map(({ index, start }) => (
+    <div key={index % items.length} role="row" aria-rowindex={index + 2} className="dataTableNew-row" style={{ top: start }}>
       {source.buildRow(index)}
     </div>
   ));

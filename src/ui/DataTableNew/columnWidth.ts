@@ -8,8 +8,10 @@ export const PIXELS_PER_UNIT = 9;
 export function long_string(texts: readonly string[]): number {
   let best = texts[0];
   if (best === undefined) return 0;
-  for (const text of texts.slice(1)) {
-    if (text.trim().length > best.length) best = text;
+  for (let i = 1; i < texts.length; i++) {
+    const text = texts[i] as string;
+    // Trimming never lengthens a text: only one longer than the best can beat it.
+    if (text.length > best.length && text.trim().length > best.length) best = text;
   }
   return best.length;
 }
