@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measured, useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
 import { useElementWidth } from './useElementWidth';
 
@@ -13,15 +13,20 @@ export interface VirtualGridListProps {
   scrollElement: () => HTMLElement | null;
   /** A line's height before it is measured. */
   estimateLineHeight: number;
+  /**
+   * The scrolling area's size before it is measured, so that the first drawing already holds the
+   * lines in view at their width: else it draws one item a line, then draws every card again.
+   */
+  viewport?: { width: number; height: number };
 }
 
 /**
  * The responsive grid of CustomResponsiveGridList for long lists: the same lines and sizes, but only
  * the lines in view of the caller's scrolling area (and a few beyond) are in the DOM.
  */
-export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight }: VirtualGridListProps) {
+export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight, viewport }: VirtualGridListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  const width = useElementWidth(ref, viewport?.width);
 
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);
@@ -32,8 +37,12 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
     paddingStart: gridMargin,
     paddingEnd: gridMargin,
     gap: gridGap,
+    initialRect: viewport,
     overscan: 3,
     useFlushSync: false,
+    // A line just built keeps the size known of it: its resize observer tells its drawn size after the
+    // layout the frame does anyway, where reading it now would force a layout in the middle of the commit.
+    measureElement: (element, entry, instance) => (entry ? measured(element, entry, instance) : (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimateLineHeight)),
   });
 
   return (

@@ -33,6 +33,11 @@ import { useUnitChooser } from './components/SingleChoiceDialog';
 import { dispalyMessage, openChooseUnit, type ProductCardHost } from './productActions';
 
 const searchPause = 1000;
+/**
+ * A grid line's height, as drawn, for cards of a one-line name: a line measured at its estimate moves
+ * nothing, where a wrong estimate lays out and draws every line in view again.
+ */
+const cardLine = { withPicture: 209, withoutPicture: 88 };
 
 /** The wait state, while the page has no rows yet. */
 function waitWidget(height: number) {
@@ -217,7 +222,8 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         itemKey={(index) => `${rows[index]?.id ?? index}-${index}`}
         minItemWidth={0.3 * width}
         scrollElement={() => scroller.current}
-        estimateLineHeight={pictures ? 250 : 130}
+        estimateLineHeight={pictures ? cardLine.withPicture : cardLine.withoutPicture}
+        viewport={{ width, height }}
         renderItem={(index) => {
           const row = rows[index];
           if (!row) return null;
