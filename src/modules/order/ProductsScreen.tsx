@@ -54,12 +54,13 @@ interface ContentProps {
   controller: OrderController;
   order: Order;
   routeId: string;
+  whole?: Promise<FindResult[] | undefined>;
   /** Starts the page again on new rows, as a new page would. */
   replace: (rows: FindResult[]) => void;
 }
 
 /** The items of one category: the search band, the grid of cards, paging at the end, and the cart. */
-const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, replace }: ContentProps) {
+const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, replace }: ContentProps) {
   const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
   const [rows, setRows] = useState(firstRows);
   const [boxText, setBoxText] = useState('');
@@ -92,6 +93,9 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     }),
     [replace],
   );
+
+  // A page opened before its rows were whole shows them whole once they are.
+  useEffect(() => void whole?.then((rows) => rows && state.updateItems(rows)), [whole, state]);
 
   useEffect(() => {
     open.current = true;
@@ -294,7 +298,7 @@ export function ProductsScreen() {
   const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
   return (
     <IonPage data-testid="products">
-      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} routeId={routeId} replace={replace} />}
+      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} routeId={routeId} replace={replace} />}
     </IonPage>
   );
 }
