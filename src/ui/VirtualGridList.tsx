@@ -30,6 +30,7 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
 
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);
+  const last = useRef<{ isScrolling: boolean }>(null);
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: scrollElement,
@@ -38,12 +39,14 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
     paddingEnd: gridMargin,
     gap: gridGap,
     initialRect: viewport,
-    overscan: 3,
+    // Fewer lines beyond the view while the grid moves: a fast scroll builds them all again on every frame.
+    overscan: last.current?.isScrolling ? 1 : 3,
     useFlushSync: false,
     // A line just built keeps the size known of it: its resize observer tells its drawn size after the
     // layout the frame does anyway, where reading it now would force a layout in the middle of the commit.
     measureElement: (element, entry, instance) => (entry ? measured(element, entry, instance) : (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimateLineHeight)),
   });
+  last.current = virtualizer;
 
   return (
     <div ref={ref} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
