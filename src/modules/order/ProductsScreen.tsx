@@ -55,12 +55,14 @@ interface ContentProps {
   order: Order;
   routeId: string;
   whole?: Promise<FindResult[] | undefined>;
+  /** Whether the page's frame is drawn: the grid comes after it. */
+  framed: boolean;
   /** Starts the page again on new rows, as a new page would. */
   replace: (rows: FindResult[]) => void;
 }
 
 /** The items of one category: the search band, the grid of cards, paging at the end, and the cart. */
-const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, replace }: ContentProps) {
+const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, framed, replace }: ContentProps) {
   const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
   const [rows, setRows] = useState(firstRows);
   const [boxText, setBoxText] = useState('');
@@ -212,6 +214,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const pictures = globals.isMenu;
 
   const buildItems = () => {
+    if (!framed) return null;
     if (controller.shownRows === undefined) return waitWidget(height);
     if (rows.length === 0) {
       return (
@@ -296,9 +299,15 @@ export function ProductsScreen() {
   const args = useScreenArgs<ProductsArgs>(screenPaths.products);
   const [start, setStart] = useState(() => ({ rows: args?.rows ?? [], generation: 0 }));
   const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
+  // The page's frame first and its cards a task later: on a slow phone the two in one go are one long task.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true));
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <IonPage data-testid="products">
-      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} routeId={routeId} replace={replace} />}
+      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} framed={framed} routeId={routeId} replace={replace} />}
     </IonPage>
   );
 }
