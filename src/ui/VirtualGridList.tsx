@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement as measured, useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
 import { useElementWidth } from './useElementWidth';
@@ -31,6 +31,12 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);
   const last = useRef<{ isScrolling: boolean }>(null);
+  // The lines beyond the view come a task after the first drawing, which then holds only what shows.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true));
+    return () => clearTimeout(timer);
+  }, []);
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: scrollElement,
@@ -40,7 +46,7 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
     gap: gridGap,
     initialRect: viewport,
     // Fewer lines beyond the view while the grid moves: a fast scroll builds them all again on every frame.
-    overscan: last.current?.isScrolling ? 1 : 3,
+    overscan: !drawn ? 0 : last.current?.isScrolling ? 1 : 3,
     useFlushSync: false,
     // A line just built keeps the size known of it: its resize observer tells its drawn size after the
     // layout the frame does anyway, where reading it now would force a layout in the middle of the commit.
