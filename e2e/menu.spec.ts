@@ -58,6 +58,31 @@ for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
       await expect(cards(page).getByTestId('item-name').filter({ hasText: /22$/ })).toHaveCount(1);
     });
 
+    test('a first opening shows the cards under the wait while the pictures come, then the pictures; without them the cards stay', async ({ page }) => {
+      const wait = page.locator('ion-loading:not(.overlay-hidden)');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/Itemsimages/, async (route) => (await held, route.continue()), { times: 1 });
+      await tiles(page).filter({ hasText: n.dishes }).click();
+      await expect(cards(page)).toHaveCount(8);
+      await expect(wait).toBeVisible();
+      await expect(cards(page).first().locator('img')).toHaveAttribute('src', /tulvarlogo/);
+      release();
+      await expect(wait).toHaveCount(0);
+      await expect(cards(page).first().locator('img')).toHaveAttribute('src', /^data:image/);
+      await cards(page).first().getByRole('button', { name: n.plus }).click();
+      await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+      await screenPage(page, 'products').shown.getByRole('button', { name: n.back }).click();
+      await page.route(/Itemsimages/, (route) => route.fulfill({ status: 500, body: 'down' }));
+      await tiles(page).filter({ hasText: n.hot }).click();
+      await expect(wait).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(8);
+      await expect(cards(page).first().locator('img')).toHaveAttribute('src', /tulvarlogo/);
+      await cards(page).first().getByRole('button', { name: n.plus }).click();
+      await expect(page.getByTestId('cart-count')).toHaveText('2');
+    });
+
     test('the search box shows the items named, from the page or the server, and clearing it the category again', async ({ page }) => {
       await openCategory(page, n.hot);
       const box = page.getByTestId('search-box').locator('input');

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { measureElement as measured, useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
 import { useElementWidth } from './useElementWidth';
 
@@ -13,18 +13,30 @@ export interface VirtualGridListProps {
   scrollElement: () => HTMLElement | null;
   /** A line's height before it is measured. */
   estimateLineHeight: number;
+  /**
+   * The scrolling area's size before it is measured, so that the first drawing already holds the
+   * lines in view at their width: else it draws one item a line, then draws every card again.
+   */
+  viewport?: { width: number; height: number };
 }
 
 /**
  * The responsive grid of CustomResponsiveGridList for long lists: the same lines and sizes, but only
  * the lines in view of the caller's scrolling area (and a few beyond) are in the DOM.
  */
-export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight }: VirtualGridListProps) {
+export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight, viewport }: VirtualGridListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  const width = useElementWidth(ref, viewport?.width);
 
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);
+  const last = useRef<{ isScrolling: boolean }>(null);
+  // The lines beyond the view come a task after the first drawing, which then holds only what shows.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true));
+    return () => clearTimeout(timer);
+  }, []);
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: scrollElement,
@@ -32,9 +44,15 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
     paddingStart: gridMargin,
     paddingEnd: gridMargin,
     gap: gridGap,
-    overscan: 3,
+    initialRect: viewport,
+    // Fewer lines beyond the view while the grid moves: a fast scroll builds them all again on every frame.
+    overscan: !drawn ? 0 : last.current?.isScrolling ? 1 : 3,
     useFlushSync: false,
+    // A line just built keeps the size known of it: its resize observer tells its drawn size after the
+    // layout the frame does anyway, where reading it now would force a layout in the middle of the commit.
+    measureElement: (element, entry, instance) => (entry ? measured(element, entry, instance) : (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimateLineHeight)),
   });
+  last.current = virtualizer;
 
   return (
     <div ref={ref} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

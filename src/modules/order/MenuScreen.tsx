@@ -36,6 +36,8 @@ async function dispalyMessage(name: string, category: ClassInfo, controller: Ord
 function CategoriesScreen({ categories, controller, order, isEdit }: { categories: ClassInfo[]; controller: OrderController; order: Order; isEdit: boolean }) {
   useEffect(() => {
     if (isEdit) void controller.callSubmitOrder(order, true);
+    // The products page's module comes while the menu is read: after a tap it would hold back the first cards.
+    else void import('./ProductsScreen');
   }, [controller, order, isEdit]);
   if (isEdit) return null;
   const height = tileHeight(SizeConfig().screenHeight);

@@ -148,6 +148,30 @@ describe('a category’s pages and pictures', () => {
     expect(pushed[1]?.rows.map((row) => [row.id, row.picture])).toEqual(page?.rows.map((row) => [row.id, row.picture]));
   });
 
+  it('a first page opens before its pictures and cache, and shows its rows whole once they are; a load that fails after it settles none, and the next opening works', async () => {
+    const controller = await openMenu();
+    const picturesAtOpening: number[] = [];
+    vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => {
+      picturesAtOpening.push(bed.server.count('Itemsimages'));
+      pushed.push(args as ProductsArgs);
+    });
+    const store = vi.spyOn(DB, 'storePage').mockRejectedValueOnce(new Error('disk full'));
+    const seen = watch();
+    await controller.call_reports_material_classes(category(controller, 3));
+    expect(await pushed[0]?.whole).toBeUndefined();
+    expect(ids(pushed[0]?.rows)).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+    expect(await rowsOf('ItemInfo_tb')).toEqual([]);
+    expect(seen.hides()).toBeGreaterThan(0);
+
+    store.mockRestore();
+    await controller.call_reports_material_classes(category(controller, 3));
+    expect(picturesAtOpening).toEqual([0, 2]);
+    const whole = await pushed[1]?.whole;
+    expect(ids(whole)).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+    expect(whole?.every((row) => row.picture.length > 100 && row.itemInfo?.itemId === row.id)).toBe(true);
+    expect((await rowsOf('ItemInfo_tb')).map((row) => row['item_id'])).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+  });
+
   it('a page of up to five rows takes one pictures request; an empty category opens empty', async () => {
     const controller = await openMenu();
     await controller.call_reports_material_classes(category(controller, 16));

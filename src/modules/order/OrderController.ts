@@ -47,6 +47,8 @@ export interface ProductsArgs {
   rows: FindResult[];
   controller: OrderController;
   order: Order;
+  /** For a page opened before its rows were whole: the rows it then shows, or none when the load failed. */
+  whole?: Promise<FindResult[] | undefined>;
 }
 
 export interface DetailsArgs {
@@ -109,9 +111,24 @@ export class OrderController {
   }
 
   /** Opens a category's products page, unless the customer has left the menu page meanwhile. */
-  private openProducts(category: ClassInfo, rows: FindResult[]): void {
+  private openProducts(category: ClassInfo, rows: FindResult[], whole?: Promise<FindResult[] | undefined>): void {
     if (this.context !== undefined && navigatorKey.current()?.id !== this.context) return;
-    navigatorKey.to(screenPaths.products, this.productsArgs(category, rows));
+    navigatorKey.to(screenPaths.products, { ...this.productsArgs(category, rows), whole });
+  }
+
+  /**
+   * A category's first page opens its products page on the page's rows as soon as they are made, under
+   * the wait of the pictures, which a slow phone or network makes long; once the pictures, the cache and
+   * the sort are done the page shows the rows whole. What is settled: those rows, or none on a failure.
+   */
+  private openEarly(category: ClassInfo, rows: FindResult[]): (whole: FindResult[] | undefined) => void {
+    let settle: (whole: FindResult[] | undefined) => void = () => undefined;
+    const whole = new Promise<FindResult[] | undefined>((resolve) => (settle = resolve));
+    const first = [...rows];
+    this.sortlist(first);
+    runInAction(() => (this.shownRows = rows));
+    this.openProducts(category, first, whole);
+    return settle;
   }
 
   constructor(
@@ -305,6 +322,7 @@ export class OrderController {
     if (replace || page === 1) Api.setLoading(orderTexts.pageWait);
     // Before anything is awaited, so that a page is not asked for twice.
     this.loadedPages.push(page);
+    let settle: ((whole: FindResult[] | undefined) => void) | undefined;
     try {
       const calls = await this.calls();
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
@@ -312,6 +330,7 @@ export class OrderController {
       if (!first?.items || category !== this.category) return false;
       if (page === 1 || this.pageTotal === 0) this.pageTotal = first.pagecount ?? 0;
       const rows = await this.init_table_data(first.items);
+      if (!replace && !state && globals.isMenu) settle = this.openEarly(category, rows);
       await this.loadImages(rows, category, page);
       if (category !== this.category) return false;
       const shown = replace ? (this.loadedRows = [...rows]) : this.appendRows(rows);
@@ -319,12 +338,14 @@ export class OrderController {
       this.sortlist(shown);
       if (replace) state?.replaceRows(shown);
       else if (state) state.updateItems(shown);
+      else if (settle) settle([...shown]);
       else this.openProducts(category, [...shown]);
       return true;
     } catch (error) {
       console.log(`page ${page} not loaded: ${String(error)}`);
       return false;
     } finally {
+      settle?.(undefined);
       Api.hideLoading();
     }
   }
@@ -381,9 +402,10 @@ export class OrderController {
         await this.loadPart(imagePart, calls);
         if (hasMoreParts) await this.loadPart(rows.slice(imagePart.length), calls);
       });
-      Api.hideLoading();
     }
+    // The wait goes once the rows are cached too: a page opened early under it takes no tap meanwhile.
     await (this.dbOperation ??= new DataBaseOperation()).store_item_info(rows, category.catId, page, this.pageTotal);
+    if (globals.isMenu && rows.length > 0) Api.hideLoading();
     this.updateMenu(rows);
     runInAction(() => (this.shownRows = rows));
   }

@@ -33,6 +33,11 @@ import { useUnitChooser } from './components/SingleChoiceDialog';
 import { dispalyMessage, openChooseUnit, type ProductCardHost } from './productActions';
 
 const searchPause = 1000;
+/**
+ * A grid line's height, as drawn, for cards of a one-line name: a line measured at its estimate moves
+ * nothing, where a wrong estimate lays out and draws every line in view again.
+ */
+const cardLine = { withPicture: 209, withoutPicture: 88 };
 
 /** The wait state, while the page has no rows yet. */
 function waitWidget(height: number) {
@@ -49,12 +54,15 @@ interface ContentProps {
   controller: OrderController;
   order: Order;
   routeId: string;
+  whole?: Promise<FindResult[] | undefined>;
+  /** Whether the page's frame is drawn: the grid comes after it. */
+  framed: boolean;
   /** Starts the page again on new rows, as a new page would. */
   replace: (rows: FindResult[]) => void;
 }
 
 /** The items of one category: the search band, the grid of cards, paging at the end, and the cart. */
-const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, replace }: ContentProps) {
+const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, framed, replace }: ContentProps) {
   const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
   const [rows, setRows] = useState(firstRows);
   const [boxText, setBoxText] = useState('');
@@ -87,6 +95,9 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     }),
     [replace],
   );
+
+  // A page opened before its rows were whole shows them whole once they are.
+  useEffect(() => void whole?.then((rows) => rows && state.updateItems(rows)), [whole, state]);
 
   useEffect(() => {
     open.current = true;
@@ -203,6 +214,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const pictures = globals.isMenu;
 
   const buildItems = () => {
+    if (!framed) return null;
     if (controller.shownRows === undefined) return waitWidget(height);
     if (rows.length === 0) {
       return (
@@ -217,7 +229,8 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         itemKey={(index) => `${rows[index]?.id ?? index}-${index}`}
         minItemWidth={0.3 * width}
         scrollElement={() => scroller.current}
-        estimateLineHeight={pictures ? 250 : 130}
+        estimateLineHeight={pictures ? cardLine.withPicture : cardLine.withoutPicture}
+        viewport={{ width, height }}
         renderItem={(index) => {
           const row = rows[index];
           if (!row) return null;
@@ -286,9 +299,15 @@ export function ProductsScreen() {
   const args = useScreenArgs<ProductsArgs>(screenPaths.products);
   const [start, setStart] = useState(() => ({ rows: args?.rows ?? [], generation: 0 }));
   const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
+  // The page's frame first and its cards a task later: on a slow phone the two in one go are one long task.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true));
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <IonPage data-testid="products">
-      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} routeId={routeId} replace={replace} />}
+      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} framed={framed} routeId={routeId} replace={replace} />}
     </IonPage>
   );
 }
