@@ -79,7 +79,8 @@ function instrument(): void {
     arm(test) {
       bench.tap = performance.now();
       const found = new Promise<number>((resolve) => {
-        const frame = (time: number) => (present(test) ? resolve(time) : requestAnimationFrame(frame));
+        // The time the frame's callbacks run, not its stamp: under a throttled CPU the stamp comes long before them.
+        const frame = () => (present(test) ? resolve(performance.now()) : requestAnimationFrame(frame));
         requestAnimationFrame(frame);
       });
       watch = { test, found };
