@@ -21,6 +21,13 @@ function isJeepSqliteCrypto(log: { plugin?: string; message: string }): boolean 
   return log.plugin === 'rolldown:vite-resolve' && log.message.startsWith('Module "crypto" has been externalized') && log.message.includes('/jeep-sqlite/');
 }
 
+/**
+ * An Ionic component's module only makes its class at load (its defineCustomElement defines the tag), yet
+ * the package does not say it is free of side effects: each component the app never names would be
+ * evaluated at every start.
+ */
+const ionicComponents = { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false };
+
 export default defineConfig(({ mode }) => {
   // The demo and the tests build against the business-server double.
   if (mode === 'demo' || mode === 'test') applyDemoEnv();
@@ -33,6 +40,7 @@ export default defineConfig(({ mode }) => {
         onLog: (level, log, handler) => {
           if (!isJeepSqliteCrypto(log)) handler(level, log);
         },
+        treeshake: { moduleSideEffects: [ionicComponents] },
         ...(process.env[testPagesBuild]
           ? { input: testPages }
           : // What the first screen needs comes as one file: fifty small ones compress worse and cost a request each.
