@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { applyDemoEnv } from './tools/demoEnv.ts';
 import { testPages, testPagesBuild } from './tools/testPages.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { bootChunks } from './tools/bootChunks.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 /** The build target of the phone floor that package.json's browserslist names ("chrome >= 89" gives chrome89). */
@@ -31,8 +32,9 @@ const ionicComponents = { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w
 export default defineConfig(({ mode }) => {
   // The demo and the tests build against the business-server double.
   if (mode === 'demo' || mode === 'test') applyDemoEnv();
+  const boot = bootChunks(import.meta.dirname);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(), boot.plugin],
     build: {
       target: floorTarget,
       chunkSizeWarningLimit: 2000,
@@ -43,8 +45,8 @@ export default defineConfig(({ mode }) => {
         treeshake: { moduleSideEffects: [ionicComponents] },
         ...(process.env[testPagesBuild]
           ? { input: testPages }
-          : // What the first screen needs comes as one file: fifty small ones compress worse and cost a request each.
-            { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } }),
+          : // What the first screen needs comes as one file a stage: fifty small ones compress worse and cost a request each.
+            { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }, ...boot.groups] } } }),
       },
     },
     server: { host: '127.0.0.1' },
