@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +18,7 @@ import { homeTexts } from './homeTexts';
 import { MultiDrawer } from './MultiDrawer';
 import { screenPaths } from '../../navigation/screenPaths';
 import { Figure } from '../../ui/Figure';
+import { useOpenedOnce } from '../../ui/useOpenedOnce';
 
 // The dialog loads with its first opening.
 const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').then((m) => ({ default: m.CustomAlertDialogPoints })));
@@ -75,9 +76,7 @@ const _buildItems = observer(function _buildItems({ controller }: { controller: 
 /** The withdrawal dialog, loaded at its first opening and kept; Save starts the withdrawal. */
 const PointsDialog = observer(function PointsDialog({ controller }: { controller: HomeController }) {
   const isOpen = controller.pointsDialog.value;
-  const [loaded, setLoaded] = useState(false);
-  if (isOpen && !loaded) setLoaded(true);
-  if (!loaded) return null;
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <Suspense fallback={null}>
       <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} withdraw={(amount) => controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />
