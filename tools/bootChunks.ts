@@ -20,9 +20,12 @@ export function bootChunks(root: string) {
     configResolved(config) {
       base = config.base;
     },
-    buildEnd() {
+    buildEnd(error) {
       stageOf.clear();
+      if (error) return;
       for (const [stage, file] of Object.entries(stages)) {
+        // A stage renamed or no longer loaded would come unseen as many small files, asked for only once the start runs.
+        if (!this.getModuleInfo(resolve(root, file))) this.error(`The start's stage ${file} is not in the build`);
         const todo = [resolve(root, file)];
         for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
           if (stageOf.has(id)) continue;
