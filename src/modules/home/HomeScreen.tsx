@@ -19,6 +19,7 @@ import { MultiDrawer } from './MultiDrawer';
 import { screenPaths } from '../../navigation/screenPaths';
 import { Figure } from '../../ui/Figure';
 import { useOpenedOnce } from '../../ui/useOpenedOnce';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 
 // The dialog loads with its first opening.
 const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').then((m) => ({ default: m.CustomAlertDialogPoints })));
@@ -49,14 +50,22 @@ const BalanceValue = observer(function BalanceValue({ controller }: { controller
   );
 });
 
+/** The pull-to-refresh that runs the load chain: hidden until a pull, it comes after the dashboard's first frame. */
+function HomeRefresher({ controller }: { controller: HomeController }) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
+  if (!useAfterFirstFrame()) return null;
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="home-refresher">
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
 /** The tile list, under a pull-to-refresh that runs the load chain. */
 const _buildItems = observer(function _buildItems({ controller }: { controller: HomeController }) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="home-refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher controller={controller} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '5px 12px 16px' }}>
         <div style={{ display: 'flex', gap: 12 }}>
           {_buildTile(_buildListTitle1(homeTexts.accountTotal(), <BalanceValue controller={controller} />, cash, tileColors.balance), 'tile-balance')}
