@@ -1,3 +1,4 @@
 import { startApp } from './app/startApp';
 
-await startApp();
+// Not awaited: the start's later modules import this chunk's, which would wait for it for good.
+void startApp();

@@ -1,17 +1,22 @@
 // A test-only page that starts the whole app as main.tsx does, and lets a test put orders in the
 // database and open the bill review or the saved orders over the dashboard.
 import { startApp } from '../../src/app/startApp';
-import { DB } from '../../src/database/DB';
-import { Item } from '../../src/database/Item';
-import { Order } from '../../src/database/Order';
-import { OrderController } from '../../src/modules/order/OrderController';
+import type { Order } from '../../src/database/Order';
+import type { OrderController } from '../../src/modules/order/OrderController';
 import { navigatorKey } from '../../src/navigation/navigaton_custom';
+
+// The harness's own modules load at their first use: the page starts as the app does.
+const database = async () => {
+  const [{ DB }, { Item }, { Order }] = await Promise.all([import('../../src/database/DB'), import('../../src/database/Item'), import('../../src/database/Order')]);
+  await DB.init();
+  return { DB, Item, Order };
+};
 
 /** A line to store: item id, name, quantity. */
 type Line = [number, string, number];
 
 async function storeOrder(lines: readonly Line[], time = '10:15:00'): Promise<Order> {
-  await DB.init();
+  const { DB, Item, Order } = await database();
   const order = new Order(0, '2024-03-05', time, '');
   order.id = await DB.insertOrder(Order.table, order);
   for (const [itemId, itemName, quantity] of lines) {
@@ -27,6 +32,7 @@ const harness = {
   /** An order of the lines, its bill made and its review pushed, as the cart button does. */
   async review(lines: readonly Line[]): Promise<string> {
     const order = await storeOrder(lines);
+    const { OrderController } = await import('../../src/modules/order/OrderController');
     const controller = new OrderController(order);
     reviewed = { order, controller };
     // The menu opens the session before anything is ordered.
@@ -53,7 +59,7 @@ const harness = {
   },
   /** Every stored order with its lines. */
   async stored(): Promise<[number, [number, number, string][]][]> {
-    await DB.init();
+    const { DB } = await database();
     const rows = (await DB._db?.query('SELECT id FROM order_tbl ORDER BY id')) ?? [];
     const result: [number, [number, number, string][]][] = [];
     for (const row of rows) {
@@ -71,4 +77,4 @@ declare global {
 }
 window.order = harness;
 
-await startApp();
+void startApp();

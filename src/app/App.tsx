@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { globals } from '../globals';
 import { lifecycleAdapter, type LifecycleNotice } from '../platform/lifecycle';
 import { changeLocale, AppLocalizationsDelegate } from '../shared/AppLocalizations';
@@ -7,8 +7,7 @@ import { LocalString } from '../shared/LocalString';
 import { RootNavigator } from './RootNavigator';
 import { ColorConstants, toCss } from '../ui/theme/ColorConstants';
 import './App.css';
-
-setupIonicReact({ mode: 'md' });
+import './ionicSetup';
 
 // The push set-up loads after the first screen, which does not need it; an unbound app needs none.
 async function callNotificationListener(): Promise<void> {

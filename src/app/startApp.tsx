@@ -1,10 +1,7 @@
-import { createRoot } from 'react-dom/client';
 import { startAtAppAddress } from '../platform/startAddress';
 import { globals } from '../globals';
 import { MyHttpOverrides } from '../api/MyHttpOverrides';
-import { configLoading } from '../configLoading';
 import { DenpendencyInjection } from '../shared/DenpendencyInjection';
-import { App } from './App';
 import { guardRootBack } from '../navigation/rootBack';
 import { applyTheme } from '../ui/theme/themeVariables';
 import { ThemeConfig } from '../ui/theme/ThemeConfig';
@@ -12,6 +9,8 @@ import '../ui/theme/app.css';
 
 /** Starts the app in the page's root element. */
 export async function startApp(): Promise<void> {
+  // Ionic's modules load and run while the settings open.
+  const ionic = import('./ionicSetup');
   // The launching link has read the address that opened the page; the router starts at "/".
   startAtAppAddress();
   applyTheme(ThemeConfig.lightTheme);
@@ -21,7 +20,9 @@ export async function startApp(): Promise<void> {
   await DenpendencyInjection.init();
   // Before the router, which then never sees a back step at the root.
   guardRootBack();
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<App />);
-  configLoading();
+  // The screens' modules run in a task of their own: with Ionic's and the start's, they were one long task on a phone's slower CPU.
+  await ionic;
+  await new Promise((resolve) => setTimeout(resolve));
+  const { showApp } = await import('./showApp');
+  showApp();
 }

@@ -16,11 +16,22 @@ function toShape(element: Element, key: number): ReactNode {
   return createElement(element.tagName, props, ...[...element.children].map(toShape));
 }
 
+let parser: HTMLTemplateElement | undefined;
+
+/** The SVG text read by the page's own parser: a DOMParser makes a new document for each, and the first is slow. */
+function parsed(text: string): Element {
+  parser ??= document.createElement('template');
+  parser.innerHTML = text;
+  const svg = parser.content.firstElementChild;
+  if (!svg) throw new Error('An icon without an SVG');
+  return svg;
+}
+
 /** An icon's SVG (an ionicons data URL) as React shapes, read once per icon and shared by every glyph. */
 function drawing(icon: string): Drawing {
   let found = drawings.get(icon);
   if (!found) {
-    const svg = new DOMParser().parseFromString(icon.slice(icon.indexOf(',') + 1), 'image/svg+xml').documentElement;
+    const svg = parsed(icon.slice(icon.indexOf(',') + 1));
     found = { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', shapes: [...svg.children].map(toShape) };
     drawings.set(icon, found);
   }

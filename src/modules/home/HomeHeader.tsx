@@ -6,14 +6,16 @@ import { QrImage } from '../../ui/QrImage';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { useOpenedOnce } from '../../ui/useOpenedOnce';
 
 const brand = toCss(ColorConstants.greenColor);
 // The QR text carries the binding: it never goes into the page as text.
 const qrLabel = 'QR';
 
-/** The QR sheet: the client's name and the binding's QR code on a white card over the brand colour. */
+/** The QR sheet: the client's name and the binding's QR code on a white card over the brand colour; built at its first opening. */
 function QrSheet({ isOpen, onClose, clientName }: { isOpen: boolean; onClose: () => void; clientName: string }) {
   const { screenWidth, screenHeight } = SizeConfig();
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} style={{ '--background': brand }} data-testid="qr-sheet">
       <div style={{ height: '100%', padding: `20px ${0.15 * screenWidth}px`, boxSizing: 'border-box', display: 'flex' }}>

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, book, cash, documentText, menu, notifications, star, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +18,8 @@ import { homeTexts } from './homeTexts';
 import { MultiDrawer } from './MultiDrawer';
 import { screenPaths } from '../../navigation/screenPaths';
 import { Figure } from '../../ui/Figure';
+import { useOpenedOnce } from '../../ui/useOpenedOnce';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 
 // The dialog loads with its first opening.
 const CustomAlertDialogPoints = lazy(() => import('./CustomAlertDialogPoints').then((m) => ({ default: m.CustomAlertDialogPoints })));
@@ -48,14 +50,22 @@ const BalanceValue = observer(function BalanceValue({ controller }: { controller
   );
 });
 
+/** The pull-to-refresh that runs the load chain: hidden until a pull, it comes after the dashboard's first frame. */
+function HomeRefresher({ controller }: { controller: HomeController }) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
+  if (!useAfterFirstFrame()) return null;
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="home-refresher">
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
 /** The tile list, under a pull-to-refresh that runs the load chain. */
 const _buildItems = observer(function _buildItems({ controller }: { controller: HomeController }) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => void _loadData(controller).finally(() => event.detail.complete());
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="home-refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher controller={controller} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '5px 12px 16px' }}>
         <div style={{ display: 'flex', gap: 12 }}>
           {_buildTile(_buildListTitle1(homeTexts.accountTotal(), <BalanceValue controller={controller} />, cash, tileColors.balance), 'tile-balance')}
@@ -75,9 +85,7 @@ const _buildItems = observer(function _buildItems({ controller }: { controller: 
 /** The withdrawal dialog, loaded at its first opening and kept; Save starts the withdrawal. */
 const PointsDialog = observer(function PointsDialog({ controller }: { controller: HomeController }) {
   const isOpen = controller.pointsDialog.value;
-  const [loaded, setLoaded] = useState(false);
-  if (isOpen && !loaded) setLoaded(true);
-  if (!loaded) return null;
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <Suspense fallback={null}>
       <CustomAlertDialogPoints isOpen={isOpen} points={globals.points} withdraw={(amount) => controller.WithDrawPoints(amount)} onClose={() => controller.closeDialogPoints()} />

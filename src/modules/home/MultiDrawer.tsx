@@ -8,6 +8,7 @@ import { drawerIcons } from '../../ui/drawer/drawerIcons';
 import { ThemeConfig } from '../../ui/theme/ThemeConfig';
 import { toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { doAction, getVersion, type DrawerHost } from './drawerActions';
 import type { HomeController } from './HomeController';
 import { homeTexts } from './homeTexts';
@@ -33,10 +34,14 @@ function useVersion(): string {
   return version;
 }
 
-/** The home page's end drawer: on the right in left-to-right text, on the left in Arabic. */
+/**
+ * The home page's end drawer: on the right in left-to-right text, on the left in Arabic. Its content, hidden
+ * until it opens, is drawn only after the dashboard's first frame, which it held back on a slow phone.
+ */
 export const MultiDrawer = observer(function MultiDrawer({ contentId, menuId, controller }: { contentId: string; menuId: string; controller: HomeController }) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const version = useVersion();
+  const drawn = useAfterFirstFrame();
   const host = useMemo<DrawerHost>(
     () => ({
       stopLoading: () => (controller.loading = false),
@@ -46,9 +51,11 @@ export const MultiDrawer = observer(function MultiDrawer({ contentId, menuId, co
   );
   return (
     <IonMenu ref={menu} aria-label={homeTexts.menu()} side="end" menuId={menuId} contentId={contentId} type="overlay" style={{ '--width': `${0.8 * SizeConfig().screenWidth}px` }}>
-      <IonContent style={{ '--background': toCss(ThemeConfig.lightTheme.canvasColor) }}>
-        <CustomeDrawer title={homeTexts.drawerTitle()} version={version} entries={entries()} onAction={(operation) => void doAction(operation, host)} />
-      </IonContent>
+      {drawn && (
+        <IonContent style={{ '--background': toCss(ThemeConfig.lightTheme.canvasColor) }}>
+          <CustomeDrawer title={homeTexts.drawerTitle()} version={version} entries={entries()} onAction={(operation) => void doAction(operation, host)} />
+        </IonContent>
+      )}
     </IonMenu>
   );
 });

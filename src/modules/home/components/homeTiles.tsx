@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../../ui/Glyph';
 import { AppFont } from '../../../ui/theme/AppFont';
 import { Figure } from '../../../ui/Figure';
 
@@ -53,7 +53,7 @@ const label = (text: string, color: string, fontSize: number) => <span style={{ 
 
 const iconBox = (icon: string, color: string) => (
   <span style={{ flex: 'none', width: 48, height: 48, borderRadius: 24, background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <IonIcon icon={icon} aria-hidden="true" style={{ color: '#ffffff', fontSize: 30 }} />
+    <Glyph icon={icon} style={{ color: '#ffffff', fontSize: 30 }} />
   </span>
 );
 
