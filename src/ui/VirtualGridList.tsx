@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { measureElement as measured, useVirtualizer } from '@tanstack/react-virtual';
 import { gridColumns, gridGap, gridMargin } from './CustomResponsiveGridList';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useElementWidth } from './useElementWidth';
 
 export interface VirtualGridListProps {
@@ -31,12 +32,8 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
   const { perRow, itemWidth } = gridColumns(width, minItemWidth);
   const lines = Math.ceil(count / perRow);
   const last = useRef<{ isScrolling: boolean }>(null);
-  // The lines beyond the view come a task after the first drawing, which then holds only what shows.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true));
-    return () => clearTimeout(timer);
-  }, []);
+  // The lines beyond the view come after the first frame, which then holds only what shows.
+  const drawn = useAfterFirstFrame();
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: scrollElement,

@@ -17,6 +17,7 @@ import { BrandBar } from '../../ui/BrandBar';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
 import { EmptyWidge } from '../../ui/EmptyWidge';
 import { VirtualGridList } from '../../ui/VirtualGridList';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
 import { AppBarController } from './AppBarController';
@@ -55,7 +56,7 @@ interface ContentProps {
   order: Order;
   routeId: string;
   whole?: Promise<FindResult[] | undefined>;
-  /** Whether the page's frame is drawn: the grid comes after it. */
+  /** Whether the page's first frame is drawn: the grid comes after it. */
   framed: boolean;
   /** Starts the page again on new rows, as a new page would. */
   replace: (rows: FindResult[]) => void;
@@ -299,12 +300,8 @@ export function ProductsScreen() {
   const args = useScreenArgs<ProductsArgs>(screenPaths.products);
   const [start, setStart] = useState(() => ({ rows: args?.rows ?? [], generation: 0 }));
   const replace = useMemo(() => (rows: FindResult[]) => setStart((before) => ({ rows, generation: before.generation + 1 })), []);
-  // The page's frame first and its cards a task later: on a slow phone the two in one go are one long task.
-  const [framed, setFramed] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setFramed(true));
-    return () => clearTimeout(timer);
-  }, []);
+  // The page's frame first and its cards after it: on a slow phone the two in one go are one long task.
+  const framed = useAfterFirstFrame();
   return (
     <IonPage data-testid="products">
       {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} framed={framed} routeId={routeId} replace={replace} />}
