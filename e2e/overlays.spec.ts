@@ -73,12 +73,33 @@ test.describe('loading overlay', () => {
     await expect(overlay(page).locator('.loading-content')).toHaveText('Please wait');
   });
 
+  test('hidden and shown again in one go, the overlay stays on screen with the new text and goes with the next hiding', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.harness.Api.setLoading('first'));
+    await expect(overlay(page).locator('.loading-content')).toHaveText('first');
+    const stayed = await page.evaluate(async () => {
+      const before = document.querySelector('ion-loading');
+      window.harness.Api.hideLoading();
+      window.harness.Api.setLoading('second');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const now = document.querySelectorAll('ion-loading');
+      return now.length === 1 && now[0] === before && !before.classList.contains('overlay-hidden');
+    });
+    expect(stayed).toBe(true);
+    await expect(overlay(page).locator('.loading-content')).toHaveText('second');
+    await page.evaluate(() => window.harness.Api.hideLoading());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'beneath' })).toBeVisible();
+  });
+
   test('a showing right after a hiding waits for it, so the screen beneath is readable again at the end', async ({ page }) => {
     await open(page);
     await page.evaluate(() => window.harness.Api.setLoading('first'));
     await expect(overlay(page)).toHaveCount(1);
     await page.evaluate(async () => {
       window.harness.Api.hideLoading();
+      // In a later task, while the first one fades.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       window.harness.Api.setLoading('second');
       await new Promise((resolve) => setTimeout(resolve, 50));
       window.harness.Api.hideLoading();

@@ -40,6 +40,24 @@ let coming: { overlay?: HTMLIonLoadingElement; cut: boolean } | undefined;
 // The one being hidden, until it has gone.
 let leaving: Promise<void> = Promise.resolve();
 
+// A hiding asked for in this task, until the task ends.
+let ending: { gone: Promise<void>; keep: () => void } | undefined;
+
+/** Dismisses the overlay on screen or coming in; never fails. */
+async function dismiss(): Promise<void> {
+  const showing = shown;
+  shown = undefined;
+  if (coming) cutShort(coming);
+  coming = undefined;
+  try {
+    const overlay = await showing;
+    await othersGone();
+    await overlay?.dismiss();
+  } catch {
+    // Nothing to hide, or it went already.
+  }
+}
+
 /**
  * Resolves once the dialogs still going when it was called have gone: the overlay that shows or goes
  * meanwhile would leave the page hidden from screen readers.
@@ -72,6 +90,8 @@ export const loadingOverlay = {
   /** Shows the overlay, or changes the text of the one on screen. */
   show(message: string, look: OverlayLook): void {
     if (!hasDocument) return;
+    ending?.keep();
+    ending = undefined;
     if (shown) {
       shown.then((overlay) => (overlay.message = message)).catch(() => undefined);
       return;
@@ -109,22 +129,26 @@ export const loadingOverlay = {
     return leaving;
   },
 
-  /** Dismisses the overlay; one still coming in goes at once. Never fails. */
-  async hide(): Promise<void> {
-    const showing = shown;
-    shown = undefined;
-    if (coming) cutShort(coming);
-    coming = undefined;
-    const gone = (async () => {
-      try {
-        const overlay = await showing;
-        await othersGone();
-        await overlay?.dismiss();
-      } catch {
-        // Nothing to hide, or it went already.
-      }
-    })();
+  /**
+   * Dismisses the overlay at the end of the task; one still coming in goes at once. Never fails. A
+   * showing in the same task keeps it on screen with the new text instead of fading it out and in again.
+   */
+  hide(): Promise<void> {
+    if (!hasDocument) return Promise.resolve();
+    if (ending) return ending.gone;
+    let keep = () => {};
+    const gone = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        ending = undefined;
+        resolve(dismiss());
+      }, 0);
+      keep = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    ending = { gone, keep };
     leaving = Promise.all([leaving, gone]).then(() => undefined);
-    await gone;
+    return gone;
   },
 };
