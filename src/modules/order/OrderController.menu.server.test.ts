@@ -23,7 +23,11 @@ let pushed: ProductsArgs[];
 beforeEach(async () => {
   await openTestDatabase();
   pushed = [];
-  vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => void pushed.push(args as ProductsArgs));
+  // The page draws its cards at once.
+  vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => {
+    pushed.push(args as ProductsArgs);
+    (args as ProductsArgs).drawn?.();
+  });
 });
 
 async function newOrder(): Promise<Order> {
@@ -154,6 +158,7 @@ describe('a category’s pages and pictures', () => {
     vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => {
       picturesAtOpening.push(bed.server.count('Itemsimages'));
       pushed.push(args as ProductsArgs);
+      (args as ProductsArgs).drawn?.();
     });
     const store = vi.spyOn(DB, 'storePage').mockRejectedValueOnce(new Error('disk full'));
     const seen = watch();
@@ -170,6 +175,27 @@ describe('a category’s pages and pictures', () => {
     expect(ids(whole)).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
     expect(whole?.every((row) => row.picture.length > 100 && row.itemInfo?.itemId === row.id)).toBe(true);
     expect((await rowsOf('ItemInfo_tb')).map((row) => row['item_id'])).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+  });
+
+  it('a first page’s pictures are read and its rows cached once the page has drawn its cards; a page that never tells holds them up a second at most', async () => {
+    const controller = await openMenu();
+    vi.spyOn(navigatorKey, 'to').mockImplementation((_screen, args) => void pushed.push(args as ProductsArgs));
+    const opening = controller.call_reports_material_classes(category(controller, 3));
+    await vi.waitFor(() => expect(bed.server.count('Itemsimages')).toBe(1), stateWait);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bed.server.count('Itemsimages')).toBe(1);
+    expect(pushed[0]?.rows.some((row) => row.picture !== '')).toBe(false);
+    expect(await rowsOf('ItemInfo_tb')).toEqual([]);
+    pushed[0]?.drawn?.();
+    await opening;
+    expect(bed.server.count('Itemsimages')).toBe(2);
+    expect(ids(await pushed[0]?.whole)).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+    expect((await rowsOf('ItemInfo_tb')).map((row) => row['item_id'])).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
+
+    const started = Date.now();
+    await controller.call_reports_material_classes(category(controller, 12));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect((await pushed[1]?.whole)?.some((row) => row.picture.length > 100)).toBe(true);
   });
 
   it('a page of up to five rows takes one pictures request; an empty category opens empty', async () => {

@@ -8,7 +8,7 @@ import { Funits } from '../../models/menu/Funits';
 import { navigatorKey } from '../../navigation/navigaton_custom';
 import { openTestDatabase, rowsOf } from '../../testing/testDatabase';
 import { NewOrderScreenState } from './NewOrderScreenState';
-import { OrderController } from './OrderController';
+import { OrderController, type ProductsArgs } from './OrderController';
 import { screenPaths } from '../../navigation/screenPaths';
 import { orderTexts } from './orderTexts';
 import { globals } from '../../globals';
@@ -25,7 +25,10 @@ beforeEach(async () => {
   await openTestDatabase();
   seen = watch();
   routes = [];
-  vi.spyOn(navigatorKey, 'to').mockImplementation((screen) => void routes.push(`push ${screen}`));
+  vi.spyOn(navigatorKey, 'to').mockImplementation((screen, args) => {
+    routes.push(`push ${screen}`);
+    (args as ProductsArgs | undefined)?.drawn?.();
+  });
   vi.spyOn(navigatorKey, 'off').mockImplementation((screen) => void routes.push(`replace ${screen}`));
   vi.spyOn(navigatorKey, 'offAllNamed').mockImplementation((route) => void routes.push(`root ${route}`));
 });

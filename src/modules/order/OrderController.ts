@@ -49,6 +49,8 @@ export interface ProductsArgs {
   order: Order;
   /** For a page opened before its rows were whole: the rows it then shows, or none when the load failed. */
   whole?: Promise<FindResult[] | undefined>;
+  /** For a page opened before its rows were whole: called once its first cards are on screen, or it has closed. */
+  drawn?: () => void;
 }
 
 export interface DetailsArgs {
@@ -75,6 +77,8 @@ export interface ReviewPage {
 // Pictures can be large: their requests wait longer.
 const pictureTimeout = 200000;
 const usualTimeout = 70000;
+/** How long a page opened early may hold up the reading of its pictures before it has drawn. */
+const drawnAtLatest = 1000;
 
 /** A find text that a URL parser would take for "." or "..", and so send another request. */
 const dotSegment = /^\.{1,2}$/;
@@ -110,25 +114,33 @@ export class OrderController {
     this.context = context;
   }
 
-  /** Opens a category's products page, unless the customer has left the menu page meanwhile. */
-  private openProducts(category: ClassInfo, rows: FindResult[], whole?: Promise<FindResult[] | undefined>): void {
-    if (this.context !== undefined && navigatorKey.current()?.id !== this.context) return;
-    navigatorKey.to(screenPaths.products, { ...this.productsArgs(category, rows), whole });
+  /** Opens a category's products page, unless the customer has left the menu page meanwhile; whether it opened. */
+  private openProducts(category: ClassInfo, rows: FindResult[], early?: Pick<ProductsArgs, 'whole' | 'drawn'>): boolean {
+    if (this.context !== undefined && navigatorKey.current()?.id !== this.context) return false;
+    navigatorKey.to(screenPaths.products, { ...this.productsArgs(category, rows), ...early });
+    return true;
   }
 
   /**
    * A category's first page opens its products page on the page's rows as soon as they are made, under
    * the wait of the pictures, which a slow phone or network makes long; once the pictures, the cache and
    * the sort are done the page shows the rows whole. What is settled: those rows, or none on a failure.
+   * The pictures' answers are read once the page has drawn its first cards, which a slow phone would
+   * otherwise draw in between; a page that never draws holds them up a second at most.
    */
-  private openEarly(category: ClassInfo, rows: FindResult[]): (whole: FindResult[] | undefined) => void {
+  private openEarly(category: ClassInfo, rows: FindResult[]): { settle: (whole: FindResult[] | undefined) => void; drawn: Promise<void> } {
     let settle: (whole: FindResult[] | undefined) => void = () => undefined;
     const whole = new Promise<FindResult[] | undefined>((resolve) => (settle = resolve));
+    let onScreen: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => {
+      onScreen = resolve;
+      setTimeout(resolve, drawnAtLatest);
+    });
     const first = [...rows];
     this.sortlist(first);
     runInAction(() => (this.shownRows = rows));
-    this.openProducts(category, first, whole);
-    return settle;
+    if (!this.openProducts(category, first, { whole, drawn: onScreen })) onScreen();
+    return { settle, drawn };
   }
 
   constructor(
@@ -322,7 +334,7 @@ export class OrderController {
     if (replace || page === 1) Api.setLoading(orderTexts.pageWait);
     // Before anything is awaited, so that a page is not asked for twice.
     this.loadedPages.push(page);
-    let settle: ((whole: FindResult[] | undefined) => void) | undefined;
+    let early: ReturnType<OrderController['openEarly']> | undefined;
     try {
       const calls = await this.calls();
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
@@ -330,22 +342,22 @@ export class OrderController {
       if (!first?.items || category !== this.category) return false;
       if (page === 1 || this.pageTotal === 0) this.pageTotal = first.pagecount ?? 0;
       const rows = await this.init_table_data(first.items);
-      if (!replace && !state && globals.isMenu) settle = this.openEarly(category, rows);
-      await this.loadImages(rows, category, page);
+      if (!replace && !state && globals.isMenu) early = this.openEarly(category, rows);
+      await this.loadImages(rows, category, page, early?.drawn);
       if (category !== this.category) return false;
       const shown = replace ? (this.loadedRows = [...rows]) : this.appendRows(rows);
       Api.hideLoading();
       this.sortlist(shown);
       if (replace) state?.replaceRows(shown);
       else if (state) state.updateItems(shown);
-      else if (settle) settle([...shown]);
+      else if (early) early.settle([...shown]);
       else this.openProducts(category, [...shown]);
       return true;
     } catch (error) {
       console.log(`page ${page} not loaded: ${String(error)}`);
       return false;
     } finally {
-      settle?.(undefined);
+      early?.settle(undefined);
       Api.hideLoading();
     }
   }
@@ -388,8 +400,9 @@ export class OrderController {
    * The page's pictures when the session shows them (one request for up to 5 rows, else 4 and the
    * rest), then the page into the cache, the cart's quantities and the shown rows. Whatever the
    * pictures road meets, the time-out is back and the rows go on, without the pictures not read.
+   * With `drawn`, the answers are read and the rows cached once it has come.
    */
-  async loadImages(rows: FindResult[], category: ClassInfo, page: number): Promise<void> {
+  async loadImages(rows: FindResult[], category: ClassInfo, page: number, drawn?: Promise<void>): Promise<void> {
     if (globals.isMenu && rows.length > 0) {
       if (page === 1) {
         Api.hideLoading();
@@ -399,10 +412,11 @@ export class OrderController {
       const imagePart = rows.length >= 6 ? rows.slice(0, 4) : rows;
       const hasMoreParts = imagePart.length < rows.length;
       await this.withPictureCalls(async (calls) => {
-        await this.loadPart(imagePart, calls);
+        await this.loadPart(imagePart, calls, drawn);
         if (hasMoreParts) await this.loadPart(rows.slice(imagePart.length), calls);
       });
     }
+    if (drawn) await drawn;
     // The wait goes once the rows are cached too: a page opened early under it takes no tap meanwhile.
     await (this.dbOperation ??= new DataBaseOperation()).store_item_info(rows, category.catId, page, this.pageTotal);
     if (globals.isMenu && rows.length > 0) Api.hideLoading();
@@ -410,9 +424,11 @@ export class OrderController {
     runInAction(() => (this.shownRows = rows));
   }
 
-  /** One pictures request for the rows of `part`, their pictures put on them. */
-  async loadPart(part: FindResult[], calls: TulvarCalls): Promise<void> {
-    this.storePictures(await PuplicController.callGetItemsImages(part, calls), part);
+  /** One pictures request for the rows of `part`, their pictures put on them once `drawn` has come. */
+  async loadPart(part: FindResult[], calls: TulvarCalls, drawn?: Promise<void>): Promise<void> {
+    const answer = await PuplicController.callGetItemsImages(part, calls);
+    if (drawn) await drawn;
+    this.storePictures(answer, part);
   }
 
   /**

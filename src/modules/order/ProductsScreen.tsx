@@ -56,6 +56,8 @@ interface ContentProps {
   order: Order;
   routeId: string;
   whole?: Promise<FindResult[] | undefined>;
+  /** Told once the first cards are on screen, or the page has closed before. */
+  drawn?: () => void;
   /** Whether the page's first frame is drawn: the grid comes after it. */
   framed: boolean;
   /** Starts the page again on new rows, as a new page would. */
@@ -63,7 +65,7 @@ interface ContentProps {
 }
 
 /** The items of one category: the search band, the grid of cards, paging at the end, and the cart. */
-const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, framed, replace }: ContentProps) {
+const ProductsContent = observer(function ProductsContent({ category, rows: firstRows, controller, order, routeId, whole, drawn, framed, replace }: ContentProps) {
   const appBarController = useRouteController(AppBarController, () => new AppBarController(), routeId);
   const [rows, setRows] = useState(firstRows);
   const [boxText, setBoxText] = useState('');
@@ -99,6 +101,18 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
 
   // A page opened before its rows were whole shows them whole once they are.
   useEffect(() => void whole?.then((rows) => rows && state.updateItems(rows)), [whole, state]);
+  // Its first cards are drawn in the task after the page's first frame, and on screen in the frame after;
+  // a page closed before tells it as it goes.
+  useEffect(() => drawn, [drawn]);
+  useEffect(() => {
+    if (!drawn || !framed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(drawn)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, framed]);
 
   useEffect(() => {
     open.current = true;
@@ -304,7 +318,18 @@ export function ProductsScreen() {
   const framed = useAfterFirstFrame();
   return (
     <IonPage data-testid="products">
-      {args && <ProductsContent key={start.generation} {...args} rows={start.rows} whole={start.generation === 0 ? args.whole : undefined} framed={framed} routeId={routeId} replace={replace} />}
+      {args && (
+        <ProductsContent
+          key={start.generation}
+          {...args}
+          rows={start.rows}
+          whole={start.generation === 0 ? args.whole : undefined}
+          drawn={start.generation === 0 ? args.drawn : undefined}
+          framed={framed}
+          routeId={routeId}
+          replace={replace}
+        />
+      )}
     </IonPage>
   );
 }
