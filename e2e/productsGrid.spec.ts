@@ -16,6 +16,36 @@ test('a grid of 5,000 item cards keeps fewer than 300 cards in the DOM while it 
   await expect(grid.getByText('Item 5000', { exact: true })).toBeInViewport();
 });
 
+test('after fast scrolls each way, the cards stand in the order of their items and each shows its own name, star and unit choice', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(`${process.env.APP_URL}/e2e/harness/products.html?items=600`);
+  const grid = page.getByTestId('products-grid');
+  await expect(grid.getByTestId('item-card').first()).toBeVisible();
+  for (const [from, to] of [[0, 0.4], [0.4, 0.9], [0.9, 0.15]]) {
+    const cards = await grid.evaluate(
+      async (element, [from, to]) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let step = 1; step <= 8; step++) {
+          element.scrollTop = (element.scrollHeight - element.clientHeight) * (from + ((to - from) * step) / 8);
+          await frame();
+        }
+        await frame();
+        await frame();
+        return [...element.querySelectorAll('[data-testid="item-card"]')].map((card) => ({
+          name: card.querySelector('[data-testid="item-name"]')?.textContent,
+          star: card.querySelector('[data-testid="item-star"]')?.getAttribute('aria-pressed'),
+          unit: card.querySelector('.itemCard-unit') !== null,
+        }));
+      },
+      [from, to],
+    );
+    const first = Number(cards[0]?.name?.replace('Item ', ''));
+    expect(first).toBeGreaterThan(1);
+    // The harness marks every seventh item a favourite and gives every third a unit choice.
+    expect(cards).toEqual(cards.map((_, k) => ({ name: `Item ${first + k}`, star: String((first + k - 1) % 7 === 0), unit: (first + k - 1) % 3 === 0 })));
+  }
+});
+
 test('one scroll to the end of a category asks the server for one page, and the next scroll for the next', async ({ page }) => {
   const pagesAsked = askedOf(page, 'ItemsGetAllList');
   await page.setViewportSize({ width: 360, height: 740 });

@@ -20,7 +20,6 @@ function Page() {
     <div ref={scroller} data-testid="products-grid" style={{ height: '100vh', overflowY: 'auto', background: '#f2f4f3' }}>
       <VirtualGridList
         count={count}
-        itemKey={(index) => index}
         minItemWidth={0.3 * window.innerWidth}
         scrollElement={() => scroller.current}
         estimateLineHeight={250}

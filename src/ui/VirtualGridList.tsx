@@ -7,8 +7,6 @@ import { useElementWidth } from './useElementWidth';
 export interface VirtualGridListProps {
   count: number;
   renderItem: (index: number) => ReactNode;
-  /** The key of the item at an index, so a card keeps its state while lines move. */
-  itemKey: (index: number) => string | number;
   minItemWidth: number;
   /** The scrolling area the grid stands in. */
   scrollElement: () => HTMLElement | null;
@@ -25,7 +23,7 @@ export interface VirtualGridListProps {
  * The responsive grid of CustomResponsiveGridList for long lists: the same lines and sizes, but only
  * the lines in view of the caller's scrolling area (and a few beyond) are in the DOM.
  */
-export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scrollElement, estimateLineHeight, viewport }: VirtualGridListProps) {
+export function VirtualGridList({ count, renderItem, minItemWidth, scrollElement, estimateLineHeight, viewport }: VirtualGridListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref, viewport?.width);
 
@@ -51,12 +49,16 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
   });
   last.current = virtualizer;
 
+  const shown = virtualizer.getVirtualItems();
   return (
     <div ref={ref} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((line) => (
+      {shown.map((line) => (
         <div
-          key={line.key}
-          ref={virtualizer.measureElement}
+          // A line keeps its place in the window as its key: a line that comes into view takes the elements
+          // of the one that left, so a scroll changes cards instead of making them anew. Its measuring is
+          // told of every drawing, since the element may now hold another line.
+          key={line.index % shown.length}
+          ref={(element) => virtualizer.measureElement(element)}
           data-index={line.index}
           style={{
             position: 'absolute',
@@ -68,14 +70,11 @@ export function VirtualGridList({ count, renderItem, itemKey, minItemWidth, scro
             gap: gridGap,
           }}
         >
-          {Array.from({ length: Math.min(perRow, count - line.index * perRow) }, (_, k) => {
-            const index = line.index * perRow + k;
-            return (
-              <div key={itemKey(index)} style={{ display: 'grid', minWidth: 0 }}>
-                {renderItem(index)}
-              </div>
-            );
-          })}
+          {Array.from({ length: Math.min(perRow, count - line.index * perRow) }, (_, k) => (
+            <div key={k} style={{ display: 'grid', minWidth: 0 }}>
+              {renderItem(line.index * perRow + k)}
+            </div>
+          ))}
         </div>
       ))}
     </div>

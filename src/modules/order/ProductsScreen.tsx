@@ -241,7 +241,6 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
     return (
       <VirtualGridList
         count={rows.length}
-        itemKey={(index) => `${rows[index]?.id ?? index}-${index}`}
         minItemWidth={0.3 * width}
         scrollElement={() => scroller.current}
         estimateLineHeight={pictures ? cardLine.withPicture : cardLine.withoutPicture}
