@@ -21,9 +21,9 @@ test('after fast scrolls each way, the cards stand in the order of their items a
   await page.goto(`${process.env.APP_URL}/e2e/harness/products.html?items=600`);
   const grid = page.getByTestId('products-grid');
   await expect(grid.getByTestId('item-card').first()).toBeVisible();
-  for (const [from, to] of [[0, 0.4], [0.4, 0.9], [0.9, 0.15]]) {
+  for (const span of [{ from: 0, to: 0.4 }, { from: 0.4, to: 0.9 }, { from: 0.9, to: 0.15 }]) {
     const cards = await grid.evaluate(
-      async (element, [from, to]) => {
+      async (element, { from, to }) => {
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         for (let step = 1; step <= 8; step++) {
           element.scrollTop = (element.scrollHeight - element.clientHeight) * (from + ((to - from) * step) / 8);
@@ -37,7 +37,7 @@ test('after fast scrolls each way, the cards stand in the order of their items a
           unit: card.querySelector('.itemCard-unit') !== null,
         }));
       },
-      [from, to],
+      span,
     );
     const first = Number(cards[0]?.name?.replace('Item ', ''));
     expect(first).toBeGreaterThan(1);
