@@ -161,6 +161,18 @@ async function boundPage(browser: Browser, stack: Stack, link: string) {
   return { context, page };
 }
 
+/** Loads the page, bound, and waits for its dashboard: the time from the load to its first frame, and the longest task until then. */
+async function started(page: Page, url: string): Promise<Figures> {
+  const balance = page.waitForResponse(/ClientBalance/).catch(() => undefined);
+  await page.goto(url);
+  const home = await page.evaluate(() => window.bench.shown());
+  await page.waitForTimeout(settleMs);
+  const task = await page.evaluate((to) => Math.max(0, ...window.bench.tasks.filter(([s]) => s <= to).map(([, d]) => d)), home);
+  // The dashboard's load chain opens a session of its own: the road goes on once it is done.
+  await balance;
+  return { ms: home, task };
+}
+
 async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -171,13 +183,9 @@ async function menuRoad(browser: Browser, stack: Stack, link: string, rate: numb
   const { context, page } = await boundPage(browser, stack, link);
   try {
     await throttle(page, rate);
-    const balance = page.waitForResponse(/ClientBalance/).catch(() => undefined);
-    await page.goto(`${stack.appUrl}/e2e/harness/order.html`);
-    const home = await page.evaluate(() => window.bench.shown());
-    await page.waitForTimeout(settleMs);
-    const startTask = await page.evaluate((to) => Math.max(0, ...window.bench.tasks.filter(([s]) => s <= to).map(([, d]) => d)), home);
-    keep(road, 'start, bound, after the splash wait', { ms: home - splashWait, task: startTask });
-    await balance;
+    // The app's own page, whose files are the app's: the test pages' build splits its modules otherwise.
+    const home = await started(page, `${stack.appUrl}/`);
+    keep(road, 'start, bound, after the splash wait', { ms: home.ms - splashWait, task: home.task });
 
     await shownPage(page, 'home').getByTestId('tile-new-order').click();
     await shownPage(page, 'menu').getByTestId('category-tile').first().waitFor();
@@ -211,12 +219,14 @@ async function menuRoad(browser: Browser, stack: Stack, link: string, rate: numb
     await page.waitForTimeout(settleMs);
     keep(road, `a category from the cache (${cachedPages * pageSize} items)`, await timed(page, card(1), () => tile.click()));
 
+    // The review and the saved orders are opened through the test page of the order.
+    await started(page, `${stack.appUrl}/e2e/harness/order.html`);
     const lines = Array.from({ length: reviewLines }, (_, i) => [largeItemId(i), `Item ${i + 1}`, 2] as [number, string, number]);
     const line = { screen: 'review', selector: '.ticketLine' };
     keep(road, `the review of ${reviewLines} lines, first (bill made)`, await timed(page, line, () => page.evaluate((l) => window.order.review(l), lines)));
     await page.evaluate(() => window.order.holdBill());
     await shownPage(page, 'review').getByRole('button', { name: 'Back', exact: true }).click();
-    await shownPage(page, 'products').waitFor();
+    await shownPage(page, 'home').waitFor();
     await page.waitForTimeout(settleMs);
     keep(road, `the review of ${reviewLines} lines, again (bill held)`, await timed(page, line, () => page.evaluate(() => window.order.reviewAgain())));
 
