@@ -128,3 +128,31 @@ test.describe('the review card’s lines', () => {
     await expect(page.getByTestId('review').locator('.ticketLine-buttons')).toHaveCount(0);
   });
 });
+
+test('a card’s lines fade at the bottom while more are below and at the top once scrolled, from their first showing on', async ({ page }) => {
+  await open(page);
+  const lines = page.getByTestId('review').locator('.ticketPass-lines');
+  await expect(reviewLine(page, 0)).toBeVisible();
+  // What the ends show, and whether there is more than the box shows.
+  const ends = () =>
+    lines.evaluate((box) => ({
+      shown: [box.getAttribute('data-fade-top'), box.getAttribute('data-fade-bottom')],
+      overflows: box.scrollHeight > box.clientHeight,
+    }));
+  const first = await ends();
+  expect(first.overflows).toBe(true);
+  expect(first.shown).toEqual(['false', 'true']);
+  await lines.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect.poll(async () => (await ends()).shown).toEqual(['true', 'false']);
+
+  // Lines that fit their box from the first showing on fade at neither end.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.ticketPass-lines .ticketLine { height: 2px !important; min-height: 0 !important; overflow: hidden !important; }';
+      document.head.append(style);
+    }),
+  );
+  await open(page);
+  await expect.poll(async () => { const now = await ends(); return [now.overflows, ...now.shown]; }).toEqual([false, 'false', 'false']);
+});

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { fadeMask, fadeState, initialFade, type FadeState } from './fadeMask';
 
 /** A scrolling list whose ends fade out where there is more to scroll to. */
@@ -18,8 +19,9 @@ export function FadedEdges({ children, style, className }: { children: ReactNode
   useEffect(() => {
     const box = ref.current;
     if (!box || !content.current) return;
-    measure();
-    const observer = new ResizeObserver(measure);
+    // First measured by the observer, whose first report comes after the frame's layout and is drawn
+    // before its paint: a read here would force a layout of the whole list in the middle of the commit.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box);
     observer.observe(content.current);
     return () => observer.disconnect();
