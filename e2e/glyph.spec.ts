@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-// The item cards and the dashboard's tiles draw their icons inline; each must look as ion-icon draws it, outline icons unfilled.
-test('each inline glyph of the item cards and the tiles draws what ion-icon draws, pixel for pixel', async ({ page }) => {
+// The item cards, the ticket cards and the dashboard's tiles draw their icons inline; each must look as ion-icon draws it, outline icons unfilled.
+test('each inline glyph of the item cards, the ticket cards and the tiles draws what ion-icon draws, pixel for pixel', async ({ page }) => {
   await page.goto(`${process.env.APP_URL}/e2e/harness/glyphs.html`);
-  for (const name of ['add', 'book', 'cash', 'create', 'documentText', 'downloadOutline', 'remove', 'star', 'wallet']) {
+  for (const name of ['add', 'arrowDown', 'arrowUp', 'book', 'cash', 'create', 'documentText', 'downloadOutline', 'remove', 'star', 'trash', 'wallet']) {
     const pair = page.getByTestId(name);
     // ion-icon draws once its SVG is in its shadow root.
     await expect.poll(() => pair.getByTestId('ion-icon').locator('ion-icon').evaluate((e) => e.shadowRoot?.querySelector('svg path') !== null)).toBe(true);

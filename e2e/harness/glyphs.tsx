@@ -1,14 +1,14 @@
-// A test-only page that shows each icon of the item cards and the dashboard's tiles as ion-icon and, in the same place, as the inline glyph.
+// A test-only page that shows each icon of the item cards, the ticket cards and the dashboard's tiles as ion-icon and, in the same place, as the inline glyph.
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonIcon, setupIonicReact } from '@ionic/react';
-import { add, book, cash, create, documentText, downloadOutline, remove, star, wallet } from 'ionicons/icons';
+import { add, arrowDown, arrowUp, book, cash, create, documentText, downloadOutline, remove, star, trash, wallet } from 'ionicons/icons';
 import { Glyph } from '../../src/ui/Glyph';
 import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });
 
-const glyphIcons = { add, book, cash, create, documentText, downloadOutline, remove, star, wallet };
+const glyphIcons = { add, arrowDown, arrowUp, book, cash, create, documentText, downloadOutline, remove, star, trash, wallet };
 const look: CSSProperties = { color: '#3f51b5', fontSize: 48 };
 
 function Page() {

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppFont } from '../theme/AppFont';
 import { ColorConstants, toCss } from '../theme/ColorConstants';
 import { Figure } from '../Figure';
+import { Glyph } from '../Glyph';
 
 const cut: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -27,7 +27,7 @@ export function ExpandMark({ up = false, radius = 14 }: { up?: boolean; radius?:
       aria-hidden="true"
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 2 * radius, height: 2 * radius, borderRadius: '50%', background: '#9e9e9e', flex: 'none' }}
     >
-      <IonIcon aria-hidden="true" icon={up ? arrowUp : arrowDown} style={{ color: '#ffffff', fontSize: 20 }} />
+      <Glyph icon={up ? arrowUp : arrowDown} style={{ color: '#ffffff', fontSize: 20 }} />
     </span>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { globals } from '../../globals';
 import type { Billdetaildata } from '../../models/bill/Billdetaildata';
 import { AppFont } from '../theme/AppFont';
+import { Glyph } from '../Glyph';
 import { NoteDialog, type NoteDialogProps } from './NoteDialog';
 import { TicketLine } from './TicketLine';
 import { TicketPass, type TicketLinesProps } from './TicketPass';
@@ -38,10 +38,10 @@ export function TicketPassCustomFull({ lines, onDelete, onNote, noteLabels, head
     return (
       <div className="ticketLine-buttons">
         <button type="button" aria-label={arabic ? 'أضف ملاحظة' : 'Add Note'} onClick={() => AddNote(line)}>
-          <IonIcon aria-hidden="true" icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
+          <Glyph icon={create} style={{ color: noteGreen, fontSize: AppFont.largText1 }} />
         </button>
         <button type="button" aria-label={arabic ? 'حذف' : 'Delete'} onClick={() => onDelete(line)}>
-          <IonIcon aria-hidden="true" icon={trash} style={{ color: deleteRed, fontSize: AppFont.icon }} />
+          <Glyph icon={trash} style={{ color: deleteRed, fontSize: AppFont.icon }} />
         </button>
       </div>
     );

@@ -1,4 +1,4 @@
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Order } from '../../../database/Order';
@@ -6,6 +6,7 @@ import { ColorConstants, toCss } from '../../../ui/theme/ColorConstants';
 import { ExpandMark, TicketCell } from '../../../ui/TicketPass/TicketCell';
 import { TicketPassCustom } from '../../../ui/TicketPass/TicketPassCustom';
 import { AppFont } from '../../../ui/theme/AppFont';
+import { Glyph } from '../../../ui/Glyph';
 import type { LastOrderController } from '../LastOrderController';
 import { lastOrdersTexts } from '../lastOrdersTexts';
 import './CardOrder.css';
@@ -35,10 +36,10 @@ export function CardOrder({ order, controller, onEdit }: CardOrderProps) {
             <TicketCell label={lastOrdersTexts.orderTime()} value={order.ordTime} />
             <TicketCell label={lastOrdersTexts.orderDate()} value={order.ordDate} />
             <button type="button" aria-label={lastOrdersTexts.deleteOrder()} style={{ ...iconButton, color: toCss(ColorConstants.greenColor) }} onClick={() => setAsking(true)}>
-              <IonIcon icon={trash} aria-hidden="true" />
+              <Glyph icon={trash} />
             </button>
             <button type="button" aria-label={lastOrdersTexts.edit()} style={{ ...iconButton, color: '#4caf50' }} onClick={() => onEdit(order)}>
-              <IonIcon icon={create} aria-hidden="true" />
+              <Glyph icon={create} />
             </button>
           </div>
         }
