@@ -10,8 +10,9 @@ import './DataTableNew.css';
 /** Heights of a data row (with its line) and of the header row, in logical pixels. */
 export const ROW_HEIGHT = 49;
 export const HEADER_HEIGHT = 50;
-/** Rows kept in the DOM beyond each edge of the visible window. */
+/** Rows kept in the DOM beyond each edge of the visible window; fewer while the grid moves. */
 const OVERSCAN = 6;
+const SCROLLING_OVERSCAN = 1;
 const tinted: Color = 0x1e000000;
 
 export interface DataTableNewProps {
@@ -44,14 +45,17 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
   const source = useMemo(() => new EmployeeDataSource(rows, headerNames.length), [rows, headerNames.length]);
   const viewport = useRef<HTMLDivElement>(null);
   const count = source.rows.length;
+  const last = useRef<{ isScrolling: boolean }>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => viewport.current,
     estimateSize: () => ROW_HEIGHT,
     paddingStart: HEADER_HEIGHT,
-    overscan: OVERSCAN,
+    // A fast scroll makes every row in the DOM anew on each frame: the rows beyond the view would only add to its layout.
+    overscan: last.current?.isScrolling ? SCROLLING_OVERSCAN : OVERSCAN,
     useFlushSync: false,
   });
+  last.current = virtualizer;
   const items = virtualizer.getVirtualItems();
   // A row keeps its place in the window as its key: a row that comes into view takes the elements of
   // the one that left, so a scroll changes texts instead of making every cell anew.
