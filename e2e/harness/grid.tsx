@@ -28,7 +28,8 @@ const rows = Array.from({ length: count }, (_, i) => [
   notes[i % notes.length] ?? '',
   (i * 13.5).toFixed(2),
   i % 3 === 0 ? '-' : (i * 7.25).toFixed(2),
-  (i * 6.25).toFixed(3),
+  // A balance below zero in the first rows.
+  ((i - 2) * 6.25).toFixed(3),
 ]);
 
 document.documentElement.lang = lang;

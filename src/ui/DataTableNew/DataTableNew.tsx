@@ -60,7 +60,7 @@ export function DataTableNew({ rows, headerNames }: DataTableNewProps) {
   // A row keeps its place in the window as its key: a row that comes into view takes the elements of
   // the one that left, so a scroll changes texts instead of making every cell anew.
   const shown = items.map(({ index, start }) => (
-    <div key={index % items.length} role="row" aria-rowindex={index + 2} className="dataTableNew-row" style={{ top: start }}>
+    <div key={index % items.length} role="row" aria-rowindex={index + 2} className={source.tinted(index) ? 'dataTableNew-row dataTableNew-tinted' : 'dataTableNew-row'} style={{ top: start }}>
       {source.buildRow(index)}
     </div>
   ));

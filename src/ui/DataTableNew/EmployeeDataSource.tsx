@@ -10,12 +10,16 @@ export class EmployeeDataSource {
     private readonly columnCount: number,
   ) {}
 
-  /** The cell views of the row at position `k` among the shown rows; odd positions are tinted. */
+  /** Whether the row at position `k` among the shown rows is tinted: the odd ones are. */
+  tinted(k: number): boolean {
+    return k % 2 === 1;
+  }
+
+  /** The cell views of the row at position `k` among the shown rows. */
   buildRow(k: number): ReactNode {
-    const className = k % 2 === 1 ? 'dataTableNew-cell dataTableNew-tinted' : 'dataTableNew-cell';
     return (this.rows[k] ?? []).slice(0, this.columnCount).map((value, c) => (
-      <div key={c} role="gridcell" className={className}>
-        <span>{value}</span>
+      <div key={c} role="gridcell" className="dataTableNew-cell">
+        {value}
       </div>
     ));
   }
