@@ -80,10 +80,8 @@ export class DataBaseOperation {
       });
       const { items, unread } = (await DataBaseOperation.storeItems(list, catId, page, pageTotal)).linked();
       const cached = unread.length > 0 ? new Map([...items, ...(await DB.getItemsByIdonly(unread))]) : items;
-      for (const row of rows) {
-        row.quantity = 0.0;
-        DataBaseOperation.link(row, cached.get(row.id));
-      }
+      // A row shown before it was cached keeps the quantity a tap gave it meanwhile.
+      for (const row of rows) DataBaseOperation.link(row, cached.get(row.id));
     });
   }
 

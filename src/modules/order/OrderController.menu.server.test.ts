@@ -127,6 +127,11 @@ class RecordedPage implements ProductsPage {
   replaceRows(rows: FindResult[]) {
     this.replaced.push(ids(rows)!);
   }
+  /** The lists shown, a further page's early showing and its whole one counted once. */
+  get shown(): number[][] {
+    const same = (a: number[], b: number[] | undefined) => b !== undefined && a.length === b.length && [...a].sort().join() === [...b].sort().join();
+    return this.updates.filter((rows, i) => !same(rows, this.updates[i + 1]));
+  }
 }
 
 const picturesSent = () => bed.server.requests.filter((r) => r.name === 'Itemsimages').map((r) => (JSON.parse(r.body) as { _parameters: number[][] })._parameters[0]);
@@ -216,8 +221,40 @@ describe('a category’s pages and pictures', () => {
     for (const n of [2, 2, 3, 4]) await controller.LoadClassItem(dishes, false, n, page);
     expect(bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args[1])).toEqual(['1', '2', '3', '4']);
     expect(controller.pageTotal).toBe(4);
-    expect(page.updates.map((rows) => rows.length)).toEqual([16, 24, 30]);
-    expect(new Set(page.updates[2]).size).toBe(30);
+    expect(page.shown.map((rows) => rows.length)).toEqual([16, 24, 30]);
+    expect(new Set(page.shown[2]).size).toBe(30);
+  });
+
+  it('a further page shows its rows after page 1’s before its pictures and cache, then whole; one that fails after that goes back to the rows before, and the next page works', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    const firstPage = ids(pushed[0]?.rows)!;
+    const asked = bed.server.count('Itemsimages');
+    const page = new RecordedPage();
+    const states: string[] = [];
+    const update = page.updateItems.bind(page);
+    page.updateItems = (rows) => {
+      update(rows);
+      const further = rows.filter((row) => !firstPage.includes(row.id));
+      states.push(`${rows.length} rows, ${bed.server.count('Itemsimages') - asked} asked, ${further.filter((row) => row.picture !== '').length} pictures, ${further.filter((row) => row.itemInfo).length} cached`);
+    };
+    expect(await controller.LoadClassItem(dishes, false, 2, page)).toBe(true);
+    expect(states).toEqual(['16 rows, 0 asked, 0 pictures, 0 cached', '16 rows, 2 asked, 8 pictures, 8 cached']);
+    expect(page.updates.map((rows) => rows.slice(0, 8))).toEqual([firstPage, firstPage]);
+
+    states.length = 0;
+    const store = vi.spyOn(DB, 'storePage').mockRejectedValueOnce(new Error('disk full'));
+    expect(await controller.LoadClassItem(dishes, false, 3, page)).toBe(false);
+    expect(states.map((state) => state.split(',')[0])).toEqual(['24 rows', '16 rows']);
+    expect(page.updates.at(-1)).toEqual(page.updates[1]);
+    expect(ids(controller.loadedRows)).toEqual(page.updates[1]);
+    expect(await rowsOf('ItemInfo_tb')).toHaveLength(16);
+
+    store.mockRestore();
+    expect(await controller.LoadClassItem(dishes, false, 4, page)).toBe(true);
+    expect(page.updates.at(-1)).toHaveLength(22);
+    expect(await rowsOf('ItemInfo_tb')).toHaveLength(22);
   });
 
   it('two categories opened one after the other keep their own pages; the cached one goes on after its pages', async () => {
@@ -236,7 +273,7 @@ describe('a category’s pages and pictures', () => {
     await controller.LoadClassItem(dishes, false, 3, page);
     const asked = bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args.join('/'));
     expect(asked).toEqual(['12/1', '12/2', '3/1', '3/2', '12/3']);
-    expect(page.updates.map((rows) => rows.length)).toEqual([16, 10, 24]);
+    expect(page.shown.map((rows) => rows.length)).toEqual([16, 10, 24]);
   });
 
   it('a refresh reloads page 1 in place of the rows', async () => {
@@ -309,6 +346,32 @@ describe('the cart’s quantities on the rows', () => {
     expect(held(controller.shownRows)).toEqual([[301, 3], [303, 1]]);
     if (withBill) expect(bed.server.state.memoryBills.get(controller.order.billguid)?.lines.map((l) => [l.itemid, l.quantity])).toEqual([[301, 3], [303, 1]]);
   });
+  it('a tap on a further page’s row, shown before it is cached, keeps its quantity when the page comes whole', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    const first = pushed[0]!.rows[0]!;
+    first.quantity = 1;
+    await controller.updateRow(first);
+    await controller.callSubmitOrder(controller.order, false);
+    // The bill's line is still on its way when the page is cached.
+    bed.server.setFault('AddEditDataToMemoryBill', { kind: 'delay', ms: 300, times: 1 });
+    let tap: Promise<void> | undefined;
+    const quantities: number[] = [];
+    const page = new RecordedPage();
+    page.updateItems = (rows) => {
+      const row = rows.find((candidate) => candidate.id === 1215)!;
+      if (!tap) {
+        row.quantity = 2;
+        tap = controller.updateRow(row);
+      }
+      quantities.push(row.quantity);
+    };
+    await controller.LoadClassItem(dishes, false, 2, page);
+    await tap;
+    expect(quantities).toEqual([2, 2]);
+    expect(controller.calculateCount()).toBe(3);
+  });
 });
 
 describe('the menu under faults', () => {
@@ -328,9 +391,9 @@ describe('the menu under faults', () => {
     expect(page.replaced).toEqual([]);
     expect(await rowsOf('ItemInfo_tb')).toHaveLength(8);
     await controller.LoadClassItem(dishes, false, 2, page);
-    expect(page.updates).toHaveLength(1);
-    expect(page.updates[0]?.slice(0, 8)).toEqual(ids(pushed[0]?.rows));
-    expect(page.updates[0]).toHaveLength(16);
+    expect(page.shown).toHaveLength(1);
+    expect(page.shown[0]?.slice(0, 8)).toEqual(ids(pushed[0]?.rows));
+    expect(page.shown[0]).toHaveLength(16);
   });
 
   it('two pages loading at once each get their pictures, and are cached with them', async () => {
@@ -372,7 +435,7 @@ describe('the menu under faults', () => {
     const page = new RecordedPage();
     for (const n of [2, 3]) await later.LoadClassItem(dishes, false, n, page);
     expect(bed.server.requests.filter((r) => r.name === 'ItemsGetAllList').map((r) => r.args[1])).toEqual(['3']);
-    expect(page.updates.map((rows) => rows.length)).toEqual([24]);
+    expect(page.shown.map((rows) => rows.length)).toEqual([24]);
 
     expect(await later.reloadCategory(dishes, page)).toBe(true);
     expect(await DB.getItemPages(12)).toEqual({ pages: [1], pageTotal: 4 });

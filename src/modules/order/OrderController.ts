@@ -143,6 +143,20 @@ export class OrderController {
     return { settle, drawn };
   }
 
+  /**
+   * A further page's rows go into the grid as soon as they are made, before their pictures and the
+   * cache, as a first page's do; the pictures and the cached marks follow with the rows whole. What
+   * the grid held before, to go back to should the page fail after all.
+   */
+  private showEarly(rows: readonly FindResult[], state: ProductsPage): FindResult[] {
+    const before = [...this.loadedRows];
+    const shown = this.appendRows(rows);
+    this.updateMenu(rows);
+    this.sortlist(shown);
+    state.updateItems(shown);
+    return before;
+  }
+
   constructor(
     readonly order: Order,
     lineCalls?: MemoryBillLineCalls,
@@ -335,6 +349,7 @@ export class OrderController {
     // Before anything is awaited, so that a page is not asked for twice.
     this.loadedPages.push(page);
     let early: ReturnType<OrderController['openEarly']> | undefined;
+    let before: FindResult[] | undefined;
     try {
       const calls = await this.calls();
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
@@ -342,7 +357,11 @@ export class OrderController {
       if (!first?.items || category !== this.category) return false;
       if (page === 1 || this.pageTotal === 0) this.pageTotal = first.pagecount ?? 0;
       const rows = await this.init_table_data(first.items);
-      if (!replace && !state && globals.isMenu) early = this.openEarly(category, rows);
+      if (category !== this.category) return false;
+      if (!replace && globals.isMenu) {
+        if (state) before = this.showEarly(rows, state);
+        else early = this.openEarly(category, rows);
+      }
       await this.loadImages(rows, category, page, early?.drawn);
       if (category !== this.category) return false;
       const shown = replace ? (this.loadedRows = [...rows]) : this.appendRows(rows);
@@ -355,6 +374,10 @@ export class OrderController {
       return true;
     } catch (error) {
       console.log(`page ${page} not loaded: ${String(error)}`);
+      if (before && category === this.category) {
+        this.loadedRows = before;
+        state?.updateItems(before);
+      }
       return false;
     } finally {
       early?.settle(undefined);
@@ -389,8 +412,8 @@ export class OrderController {
       row.hasPicture = !!item.Material_Path || !!item.Material_PicFileName;
       row.units = item.Funits;
       row.sourceItem = item;
-      const known = cached.get(row.id);
-      if (known) row.favourite = known.idFavoriate;
+      // An item new to the cache comes unmarked, as the cache will keep it.
+      row.favourite = cached.get(row.id)?.idFavoriate ?? '0';
       rows.push(row);
     }
     return rows;
