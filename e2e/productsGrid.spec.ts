@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mostRenderedWhileScrolling } from './scrolling';
 import { askedOf, scenarioBinding } from './double';
 import { cards, expectHome, names, openCategory, openMenu, scrollToEnd } from './screens/menu';
@@ -46,8 +46,8 @@ test('after fast scrolls each way, the cards stand in the order of their items a
   }
 });
 
-test('one scroll to the end of a category asks the server for one page, and the next scroll for the next', async ({ page }) => {
-  const pagesAsked = askedOf(page, 'ItemsGetAllList');
+/** The large business's category of 5,000 items, opened on its first page. */
+async function openLargeCategory(page: Page): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
   const binding = await scenarioBinding('largeMenu');
   await storeSettings(page, { lang: 'en' });
@@ -56,6 +56,11 @@ test('one scroll to the end of a category asks the server for one page, and the 
   await expectHome(page);
   await openMenu(page);
   await openCategory(page, names.en.hot);
+}
+
+test('one scroll to the end of a category asks the server for one page, and the next scroll for the next', async ({ page }) => {
+  const pagesAsked = askedOf(page, 'ItemsGetAllList');
+  await openLargeCategory(page);
   expect(await pagesAsked()).toBe(1);
   for (const [pages, firstOfPage] of [[2, 'Item 101'], [3, 'Item 201']] as const) {
     await scrollToEnd(page);
@@ -65,4 +70,21 @@ test('one scroll to the end of a category asks the server for one page, and the 
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)))));
     expect(await pagesAsked()).toBe(pages);
   }
+});
+
+test('a further page shows its cards before their pictures, at the height and with the unit choice they keep once the pictures come', async ({ page }) => {
+  await openLargeCategory(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/Itemsimages/, async (route) => (await held, route.continue()));
+  await scrollToEnd(page);
+  const card = cards(page).filter({ has: page.getByText('Item 101', { exact: true }) });
+  await card.scrollIntoViewIfNeeded();
+  const look = () => card.evaluate((element) => ({ height: element.getBoundingClientRect().height, unit: element.querySelector('.itemCard-unit') !== null, src: element.querySelector('img')?.getAttribute('src')?.slice(0, 10) }));
+  const early = await look();
+  expect(early.unit).toBe(true);
+  expect(early.src).not.toMatch(/^data:image/);
+  release();
+  await expect(card.locator('img')).toHaveAttribute('src', /^data:image/);
+  expect(await look()).toEqual({ ...early, src: 'data:image' });
 });

@@ -257,6 +257,27 @@ describe('a category’s pages and pictures', () => {
     expect(await rowsOf('ItemInfo_tb')).toHaveLength(22);
   });
 
+  it('a further page’s card offers its units from the start; chosen before the page is cached, they are read once it is', async () => {
+    const controller = await openMenu();
+    const dishes = category(controller, 12);
+    await controller.call_reports_material_classes(dishes);
+    const offered: (string | undefined)[][] = [];
+    let chosen: Promise<(string | undefined)[] | undefined> | undefined;
+    const page = new RecordedPage();
+    page.updateItems = (rows) => {
+      const row = rows.find((candidate) => candidate.id === 1215)!;
+      offered.push(controller.unitsOf(row)?.map((unit) => unit.Ut_Name) ?? []);
+      chosen ??= controller.selectUnits(row).then((units) => units?.map((unit) => unit.Ut_Name));
+    };
+    await controller.LoadClassItem(dishes, false, 2, page);
+    expect(offered).toEqual([['Meal', 'Family meal'], ['Meal', 'Family meal']]);
+    expect(await chosen).toEqual(['Meal', 'Family meal']);
+    // A row the cache never takes, as a server find's, offers none.
+    const found = new FindResult(1299, 'found');
+    found.units = controller.loadedRows.at(-1)?.units;
+    expect(controller.unitsOf(found)).toBeUndefined();
+  });
+
   it('two categories opened one after the other keep their own pages; the cached one goes on after its pages', async () => {
     const controller = await openMenu();
     const [dishes, drinks] = [category(controller, 12), category(controller, 3)];

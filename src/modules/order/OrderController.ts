@@ -106,6 +106,8 @@ export class OrderController {
   private pictureRoads = 0;
   /** The category whose tap is being handled: a second tap on it meanwhile does nothing. */
   private opening?: ClassInfo;
+  /** Rows shown before their page is in the menu cache, each with the page's load, which caches it. */
+  private readonly caching = new WeakMap<FindResult, Promise<void>>();
   /** The route of the menu page: a category's items open only while that page is on top. */
   context?: string;
 
@@ -350,6 +352,7 @@ export class OrderController {
     this.loadedPages.push(page);
     let early: ReturnType<OrderController['openEarly']> | undefined;
     let before: FindResult[] | undefined;
+    let uncached: (() => void) | undefined;
     try {
       const calls = await this.calls();
       const answer = await PuplicController.call_reports_material_classes(category.catId, category.catName, page, calls);
@@ -359,6 +362,11 @@ export class OrderController {
       const rows = await this.init_table_data(first.items);
       if (category !== this.category) return false;
       if (!replace && globals.isMenu) {
+        const loaded = new Promise<void>((resolve) => (uncached = () => {
+          for (const row of rows) this.caching.delete(row);
+          resolve();
+        }));
+        for (const row of rows) this.caching.set(row, loaded);
         if (state) before = this.showEarly(rows, state);
         else early = this.openEarly(category, rows);
       }
@@ -380,6 +388,7 @@ export class OrderController {
       }
       return false;
     } finally {
+      uncached?.();
       early?.settle(undefined);
       Api.hideLoading();
     }
@@ -676,8 +685,18 @@ export class OrderController {
     this.appBarController?.setCount(this.calculateCount());
   }
 
-  /** The units of the row's item in the menu cache; nothing when none are stored. */
+  /**
+   * The units a card offers to choose from: its cached item's, or, while its page is on its way into
+   * the cache, its server item's, which the cache will keep; a card that changed its height then would
+   * move every line measured before it.
+   */
+  unitsOf(row: FindResult): readonly Funits[] | undefined {
+    return row.itemInfo?.units ?? (this.caching.has(row) ? row.units : undefined);
+  }
+
+  /** The units of the row's item in the menu cache, once its page is there; nothing when none are stored. */
   async selectUnits(row: FindResult): Promise<Funits[] | undefined> {
+    await this.caching.get(row);
     const units = await new DataBaseOperation().getItemUnits(row);
     return units.length > 0 ? units : undefined;
   }

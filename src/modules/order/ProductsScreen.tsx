@@ -253,7 +253,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
               name={row.value}
               picture={pictures ? row.picture : undefined}
               favourite={row.itemInfo?.idFavoriate === '1'}
-              chooseUnit={(row.itemInfo?.units?.length ?? 0) >= 2}
+              chooseUnit={(controller.unitsOf(row)?.length ?? 0) >= 2}
               pictureWidth={width / 2}
               labels={{ favourite: orderTexts.favourite(row.value), chooseUnit: orderTexts.chooseUnit() }}
               stepper={<CustomStepper row={row} controller={controller} />}
