@@ -105,6 +105,8 @@ export class MemoryBill {
   private left = false;
   /** The order was saved or deleted: the operations still queued behind it do nothing. */
   private ended = false;
+  /** A stale bill was dropped before a step while the order stood: the review makes the bill again. */
+  private dropped = false;
   private readonly lineCalls: MemoryBillLineCalls;
 
   constructor(
@@ -245,6 +247,7 @@ export class MemoryBill {
         MessageHelper.showMessage(orderTexts.notSaved());
         return false;
       }
+      this.dropped = true;
     }
     if (!this.inDoubt) return true;
     if (!this.hasBill()) {
@@ -452,16 +455,22 @@ export class MemoryBill {
       return false;
     }
     order.billguid = guid;
+    this.dropped = false;
     await DB.updateOrderBill(order);
     // The cart lines carry their bill lines from now on, so that every change reaches its line.
     this.hold(answer);
     return true;
   }
 
-  /** The review's bill, in turn: the latest answer when the bill holds the cart, else the answer of posting the cart. */
+  /**
+   * The review's bill, in turn: the latest answer when the bill holds the cart, else the answer of posting
+   * the cart. A stale bill dropped before an earlier step is made again for the cart, as the cart button
+   * makes one: the review would otherwise offer a retry that can never work.
+   */
   review(): Promise<BillSubmitResponse | undefined> {
     return this.serial(async () => {
-      if (!(await this.settle()) || !this.hasBill()) return undefined;
+      if (!(await this.settle())) return undefined;
+      if (!this.hasBill()) return this.dropped && !this.left && (await this.open()) ? this.latest : undefined;
       const { order } = this;
       if (order.memoryBillAdded && this.latest) return this.latest;
       const cart = this.host.cartItems ?? [];

@@ -771,6 +771,12 @@ it('a save whose answer was lost goes when the order is reopened: the customer i
   expect([...bed.server.state.memoryBills.values()].map((bill) => bill.status)).toEqual(['saved']);
 });
 
+it('a line deleted after a delete of the order whose answer was lost: the stale bill goes, and the review shows a bill made again, not a retry', async () => {
+  const closedAfter: DrawnFault = { target: 'next', kind: 'closed', after: true };
+  await quietRoad([tap({ kind: 'deleteOrder' }, closedAfter), { ...tap({ kind: 'deleteLine', item: 301 }), answer: 'yes' }]);
+  expect([...bed.server.state.memoryBills.values()].map((bill) => bill.status)).toEqual(['deleted', 'deleted']);
+});
+
 it('keeps every saved bill a cart the customer saved, once, and leaves no bill open behind', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(stepArb, { minLength: 6, maxLength: 12 }), (steps) => quietRoad(steps, true).then(() => undefined)),
