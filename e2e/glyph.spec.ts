@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-// The item cards, the ticket cards and the dashboard's tiles draw their icons inline; each must look as ion-icon draws it, outline icons unfilled.
-test('each inline glyph of the item cards, the ticket cards and the tiles draws what ion-icon draws, pixel for pixel', async ({ page }) => {
+// The item cards, the ticket cards, the dashboard's tiles and the bars draw their icons inline; each must look as ion-icon draws it,
+// outline icons unfilled, and sit in each kind of button as ion-icon sits there.
+test('each inline glyph of the cards, the tiles and the bars, alone and in its buttons, draws what ion-icon draws, pixel for pixel', async ({ page }) => {
   await page.goto(`${process.env.APP_URL}/e2e/harness/glyphs.html`);
-  for (const name of ['add', 'arrowDown', 'arrowUp', 'book', 'cash', 'create', 'documentText', 'downloadOutline', 'remove', 'star', 'trash', 'wallet']) {
+  const icons = ['add', 'arrowBack', 'arrowDown', 'arrowForward', 'arrowUp', 'book', 'cart', 'cash', 'closeCircle', 'create', 'documentText', 'downloadOutline', 'qrCodeOutline', 'refresh', 'remove', 'search', 'star', 'trash', 'wallet'];
+  for (const name of [...icons, 'bar-button', 'small-button', 'round-button', 'small-round-button']) {
     const pair = page.getByTestId(name);
     // ion-icon draws once its SVG is in its shadow root.
-    await expect.poll(() => pair.getByTestId('ion-icon').locator('ion-icon').evaluate((e) => e.shadowRoot?.querySelector('svg path') !== null)).toBe(true);
+    await expect.poll(() => pair.getByTestId('ion-icon').locator('ion-icon').first().evaluate((e) => e.shadowRoot?.querySelector('svg > *') !== null)).toBe(true);
     const icon = await pair.screenshot();
     await pair.evaluate((e) => {
       (e.querySelector('[data-testid="ion-icon"]') as HTMLElement).style.visibility = 'hidden';

@@ -38,7 +38,7 @@ for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
       const cart = screenPage(page, 'products').shown.getByTestId('cart-badge');
       await expect(cart.getByTestId('cart-count')).toHaveText('1');
       await expect(cart.getByTestId('cart-count')).toHaveCSS('opacity', '1');
-      const [icon, count] = await Promise.all([cart.locator('ion-icon').boundingBox(), cart.getByTestId('cart-count').boundingBox()]);
+      const [icon, count] = await Promise.all([cart.locator('.glyph').boundingBox(), cart.getByTestId('cart-count').boundingBox()]);
       if (!icon || !count) throw new Error('no cart');
       const [x, y] = [count.x + count.width / 2, count.y + count.height / 2];
       expect(y).toBeLessThanOrEqual(icon.y + 2);

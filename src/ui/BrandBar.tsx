@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { Glyph } from './Glyph';
 import { globals } from '../globals';
 import { ColorConstants, toCss } from './theme/ColorConstants';
 
@@ -27,7 +28,7 @@ export function BrandBar({ title, titleSize, backLabel, onBack, end, band, toolb
       <IonToolbar style={style}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label={backLabel}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize, color: white }} />
+            <Glyph slot="icon-only" icon={globals.lang === 'ar' ? arrowForward : arrowBack} style={{ fontSize: globals.iconSize, color: white }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ ...titleFont, fontSize: titleSize }}>{title}</IonTitle>

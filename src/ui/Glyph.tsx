@@ -40,12 +40,14 @@ function drawing(icon: string): Drawing {
 
 /**
  * An ionicons icon drawn inline, as ion-icon draws it but without its shadow DOM: for the many icons of a
- * long grid, where an ion-icon each costs a component, a shadow root and its SVG parsed again per card.
+ * long grid, where an ion-icon each costs a component, a shadow root and its SVG parsed again per card,
+ * and for the bars of the pages a slow phone builds on the way to their content. `slot` places it in a
+ * button as an ion-icon would be placed.
  */
-export function Glyph({ icon, style }: { icon: string; style?: CSSProperties }) {
+export function Glyph({ icon, style, slot }: { icon: string; style?: CSSProperties; slot?: 'icon-only' }) {
   const { viewBox, shapes } = drawing(icon);
   return (
-    <svg className="glyph ionicon" viewBox={viewBox} aria-hidden="true" focusable="false" style={style}>
+    <svg className="glyph ionicon" viewBox={viewBox} aria-hidden="true" focusable="false" style={style} slot={slot}>
       {shapes}
     </svg>
   );

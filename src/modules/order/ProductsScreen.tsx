@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { qrCodeOutline, refresh } from 'ionicons/icons';
+import { Glyph } from '../../ui/Glyph';
 import type { ClassInfo } from '../../database/ClassInfo';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
@@ -283,7 +284,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
   const end = (
     <>
       <IonButton onClick={() => void displayConfirm()} aria-label={orderTexts.refresh()} data-testid="products-refresh">
-        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
+        <Glyph slot="icon-only" icon={refresh} style={{ fontSize: globals.iconSize, color: '#ffffff' }} />
       </IonButton>
       <CartBadge controller={appBarController} label={orderTexts.cart()} onOpen={openCart} />
     </>
@@ -298,7 +299,7 @@ const ProductsContent = observer(function ProductsContent({ category, rows: firs
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton size={smallBarcodeButton(width) ? 'small' : undefined} onClick={() => void openScanBarcodeFromCamera()} aria-label={orderTexts.scanBarcode()} data-testid="scan-barcode" className="products-scan">
-            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
+            <Glyph icon={qrCodeOutline} />
           </IonFabButton>
         </IonFab>
       </IonContent>

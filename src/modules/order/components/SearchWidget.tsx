@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
+import { Glyph } from '../../../ui/Glyph';
 
 interface Props {
   text: string;
@@ -17,7 +18,7 @@ export function SearchWidget({ text, hint, searchLabel, clearLabel, fontSize, on
   return (
     <div style={{ flex: 1, height: 40, background: '#ffffff', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
       <IonButton fill="clear" size="small" aria-label={searchLabel} onClick={onSearch} style={{ margin: 0 }}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={{ color: '#000000' }} />
+        <Glyph slot="icon-only" icon={search} style={{ color: '#000000' }} />
       </IonButton>
       <IonInput
         value={text}
@@ -30,7 +31,7 @@ export function SearchWidget({ text, hint, searchLabel, clearLabel, fontSize, on
         style={{ fontSize, fontFamily: "'Segoe UI', var(--ion-font-family)", '--color': '#000000', '--highlight-height': '0px' }}
       />
       <IonButton fill="clear" size="small" aria-label={clearLabel} onClick={onClear} style={{ margin: 0 }}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
+        <Glyph slot="icon-only" icon={closeCircle} style={{ color: '#000000' }} />
       </IonButton>
     </div>
   );
