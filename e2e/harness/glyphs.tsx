@@ -3,19 +3,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonButton, IonButtons, IonFabButton, IonIcon, IonToolbar, setupIonicReact } from '@ionic/react';
-import { add, arrowBack, arrowDown, arrowForward, arrowUp, book, cart, cash, closeCircle, create, documentText, downloadOutline, qrCodeOutline, refresh, remove, search, star, trash, wallet } from 'ionicons/icons';
+import { add, arrowBack, arrowDown, arrowForward, arrowUp, book, cart, cash, closeCircle, create, documentText, downloadOutline, qrCodeOutline, refresh, remove, save, search, star, trash, wallet } from 'ionicons/icons';
 import { Glyph } from '../../src/ui/Glyph';
+import { BarButton } from '../../src/ui/PageBar';
 import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });
+// ion-icon reads the page's direction as it draws: set before anything is.
+if (new URLSearchParams(location.search).has('rtl')) document.documentElement.dir = 'rtl';
 
-const glyphIcons = { add, arrowBack, arrowDown, arrowForward, arrowUp, book, cart, cash, closeCircle, create, documentText, downloadOutline, qrCodeOutline, refresh, remove, search, star, trash, wallet };
+const glyphIcons = { add, arrowBack, arrowDown, arrowForward, arrowUp, book, cart, cash, closeCircle, create, documentText, downloadOutline, qrCodeOutline, refresh, remove, save, search, star, trash, wallet };
 const look: CSSProperties = { color: '#3f51b5', fontSize: 48 };
 
 /** An icon drawn one way or the other, with the button's own placing of it. */
-type Draw = (icon: string, slot?: 'icon-only', style?: CSSProperties) => ReactNode;
-const asIonIcon: Draw = (icon, slot, style) => <IonIcon aria-hidden="true" icon={icon} slot={slot} style={style} />;
-const asGlyph: Draw = (icon, slot, style) => <Glyph icon={icon} slot={slot} style={style} />;
+type Draw = (icon: string, slot?: 'icon-only', style?: CSSProperties, flipRtl?: boolean) => ReactNode;
+const asIonIcon: Draw = (icon, slot, style, flipRtl) => <IonIcon aria-hidden="true" icon={icon} slot={slot} style={style} flipRtl={flipRtl} />;
+const asGlyph: Draw = (icon, slot, style, flipRtl) => <Glyph icon={icon} slot={slot} style={style} flipRtl={flipRtl} />;
 
 /** The buttons of the pages, each with the icon as the page gives it. */
 const buttons: Record<string, (draw: Draw) => ReactNode> = {
@@ -26,6 +29,8 @@ const buttons: Record<string, (draw: Draw) => ReactNode> = {
       </IonButtons>
     </IonToolbar>
   ),
+  'page-bar-back': (draw) => <BarButton icon={draw(arrowBack, undefined, undefined, true)} label="Back" size={30} onPress={() => undefined} />,
+  'page-bar-button': (draw) => <BarButton icon={draw(trash)} label="Delete" size={30} onPress={() => undefined} />,
   'small-button': (draw) => (
     <IonButton fill="clear" size="small">
       {draw(search, 'icon-only', { color: '#000000' })}

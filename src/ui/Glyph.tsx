@@ -42,10 +42,20 @@ function drawing(icon: string): Drawing {
  * An ionicons icon drawn inline, as ion-icon draws it but without its shadow DOM: for the many icons of a
  * long grid, where an ion-icon each costs a component, a shadow root and its SVG parsed again per card,
  * and for the bars of the pages a slow phone builds on the way to their content. `slot` places it in a
- * button as an ion-icon would be placed.
+ * button as an ion-icon would be placed; `flipRtl` mirrors it on a right-to-left page, as ion-icon's does.
  */
-export function Glyph({ icon, style, slot }: { icon: string; style?: CSSProperties; slot?: 'icon-only' }) {
+export function Glyph({ icon, style, slot, flipRtl = false }: { icon: string; style?: CSSProperties; slot?: 'icon-only'; flipRtl?: boolean }) {
   const { viewBox, shapes } = drawing(icon);
+  if (flipRtl) {
+    // Mirrored as ion-icon mirrors it, in a box around the drawing: mirrored itself, its edges are drawn a shade apart.
+    return (
+      <span className="glyph flip-rtl" aria-hidden="true" style={style} slot={slot}>
+        <svg className="ionicon" viewBox={viewBox} focusable="false">
+          {shapes}
+        </svg>
+      </span>
+    );
+  }
   return (
     <svg className="glyph ionicon" viewBox={viewBox} aria-hidden="true" focusable="false" style={style} slot={slot}>
       {shapes}

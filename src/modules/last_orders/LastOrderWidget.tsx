@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -7,6 +7,7 @@ import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigaton_custom';
 import { DialogHelper } from '../../shared/DialogHelper';
 import { EmptyState, logoAsset } from '../../ui/EmptyState';
+import { Glyph } from '../../ui/Glyph';
 import { BarButton, PageBar } from '../../ui/PageBar';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
@@ -38,8 +39,8 @@ export const LastOrderWidget = observer(function LastOrderWidget({ controller }:
     <>
       <PageBar
         title={lastOrdersTexts.title()}
-        start={<BarButton icon={<IonIcon icon={arrowBack} aria-hidden="true" flipRtl />} label={lastOrdersTexts.back()} size={size} onPress={() => navigatorKey.back()} />}
-        actions={<BarButton icon={<IonIcon icon={trash} aria-hidden="true" />} label={lastOrdersTexts.deleteAll()} size={size} onPress={() => void deleteAll(controller)} />}
+        start={<BarButton icon={<Glyph icon={arrowBack} flipRtl />} label={lastOrdersTexts.back()} size={size} onPress={() => navigatorKey.back()} />}
+        actions={<BarButton icon={<Glyph icon={trash} />} label={lastOrdersTexts.deleteAll()} size={size} onPress={() => void deleteAll(controller)} />}
       />
       <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }} scrollY forceOverscroll>
         {orders && orders.length > 0 ? (

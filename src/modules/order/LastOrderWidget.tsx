@@ -1,15 +1,17 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { arrowBack, create, save, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { Order } from '../../database/Order';
 import { globals } from '../../globals';
 import { navigatorKey } from '../../navigation/navigaton_custom';
+import { Glyph } from '../../ui/Glyph';
 import { LoadingWidget } from '../../ui/LoadingWidget';
 import { BarButton, PageBar } from '../../ui/PageBar';
 import { AppFont } from '../../ui/theme/AppFont';
 import { ColorConstants, toCss } from '../../ui/theme/ColorConstants';
 import { SizeConfig } from '../../ui/theme/SizeConfig';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { CardOrderFull } from './components/CardOrderFull';
 import type { NewOrderScreenState } from './NewOrderScreenState';
 import type { OrderController } from './OrderController';
@@ -30,22 +32,23 @@ export const menuScreen = '/menu';
 /** The bill review's page: its bar with edit and delete, and the bill with the save button. */
 export const LastOrderWidget = observer(function LastOrderWidget({ controller, order, reviewState, flag }: LastOrderWidgetProps) {
   useEffect(() => console.log('init state called'), []);
-  const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" flipRtl={name === arrowBack} />;
+  // A held bill answers within the page's own task: its lines wait for the page's first frame, as a task of their own.
+  const framed = useAfterFirstFrame();
   const edit = () => (flag ? navigatorKey.to(menuScreen, { order, isEdit: false, controller }) : navigatorKey.back());
   return (
     <>
       <PageBar
         title={orderTexts.myOrder()}
         titleSize={AppFont.mediumText3}
-        start={<BarButton icon={icon(arrowBack)} label={orderTexts.back()} size={globals.iconSize} onPress={() => navigatorKey.back()} />}
+        start={<BarButton icon={<Glyph icon={arrowBack} flipRtl />} label={orderTexts.back()} size={globals.iconSize} onPress={() => navigatorKey.back()} />}
         actions={
           <>
-            <BarButton icon={icon(create)} label={orderTexts.editLabel()} size={30} onPress={edit} />
-            <BarButton icon={icon(trash)} label={orderTexts.deleteOrder()} size={30} busy={controller.running.has('delete')} onPress={() => void DisplayDialogDelete(order, controller)} />
+            <BarButton icon={<Glyph icon={create} />} label={orderTexts.editLabel()} size={30} onPress={edit} />
+            <BarButton icon={<Glyph icon={trash} />} label={orderTexts.deleteOrder()} size={30} busy={controller.running.has('delete')} onPress={() => void DisplayDialogDelete(order, controller)} />
           </>
         }
       />
-      <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>{buildListView(controller, order, reviewState)}</IonContent>
+      <IonContent style={{ '--background': toCss(ColorConstants.greyBack) }}>{framed && buildListView(controller, order, reviewState)}</IonContent>
     </>
   );
 });
@@ -70,7 +73,7 @@ function buildListView(controller: OrderController, order: Order, reviewState: N
     <div style={{ position: 'relative', width: screenWidth, minHeight: 0.7 * screenHeight, display: 'flex', justifyContent: 'center', paddingTop: 16, boxSizing: 'border-box' }}>
       <CardOrderFull controller={controller} answer={answer} reviewState={reviewState} />
       <button type="button" aria-busy={saving} disabled={saving} onClick={() => void controller.callSaveOrder(order)} style={{ ...buttonStyle(), position: 'absolute', bottom: 20, width: 0.8 * screenWidth, opacity: saving ? 0.6 : 1 }}>
-        {saving ? <IonSpinner name="crescent" style={{ color: '#ffffff', width: 20, height: 20 }} /> : <IonIcon icon={save} aria-hidden="true" />}
+        {saving ? <IonSpinner name="crescent" style={{ color: '#ffffff', width: 20, height: 20 }} /> : <Glyph icon={save} />}
         <span>{orderTexts.submit()}</span>
       </button>
     </div>
